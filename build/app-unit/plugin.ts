@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+import { injectFrameBridge } from '../inject-frame-bridge';
+import { listAssets, loadAppUnit } from './load';
+
+const VIRTUAL_ID = 'virtual:app-unit';
+const RESOLVED_ID = `\0${VIRTUAL_ID}`;
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.svg': 'image/svg+xml',
+};
+
+/** Where an asset path lives on disk: page folders in the app unit, error documents in the runtime. */
+function assetFile(appDir: string, runtimeAssetsDir: string, path: string): string {
+  return path.startsWith('assets/')
+    ? join(runtimeAssetsDir, path.slice('assets/'.length))
+    : join(appDir, path);
+}
+
+/** Every shipped document gets the frame bridge; everything else is shipped as the builder made it. */
+function shippedBytes(file: string): Buffer | string {
+  return extname(file) === '.html' ? injectFrameBridge(readFileSync(file, 'utf8')) : readFileSync(file);
+}
+
+/**
+ * Compiles one app unit (`apps/<name>/`) into the runtime: its validated configuration and asset
+ * manifest as a module, and its shipped files served (dev) or emitted (build) under their asset paths.
+ */
+export function appUnitPlugin(appName: string): Plugin {
+  const appDir = resolve('apps', appName);
+  const runtimeAssetsDir = resolve('assets');
+  let manifest: string[] = [];
+
+  return {
+    name: 'app-unit',
+    buildStart() {
+      this.addWatchFile(join(appDir, 'app.config.json'));
+      this.addWatchFile(join(appDir, 'deployment.json'));
+      manifest = listAssets(appDir, runtimeAssetsDir);
+    },
+    resolveId: (id) => (id === VIRTUAL_ID ? RESOLVED_ID : null),
+    load(id) {
+      if (id !== RESOLVED_ID) return null;
+      const unit = loadAppUnit(appDir);
+      return `export const appUnit = ${JSON.stringify(unit)};\nexport const assetManifest = ${JSON.stringify(manifest)};\n`;
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = decodeURIComponent((request.url ?? '').split(/[?#]/)[0]!.replace(/^\//, ''));
+        if (!listAssets(appDir, runtimeAssetsDir).includes(path)) return next();
+        response.setHeader('Content-Type', CONTENT_TYPES[extname(path)] ?? 'application/octet-stream');
+        response.end(shippedBytes(assetFile(appDir, runtimeAssetsDir, path)));
+      });
+    },
+    generateBundle() {
+      for (const path of manifest) {
+        this.emitFile({ type: 'asset', fileName: path, source: shippedBytes(assetFile(appDir, runtimeAssetsDir, path)) });
+      }
+    },
+  };
+}

@@ -1,0 +1,3 @@
+export function injectFrameBridge(html: string): string {
+  return html;
+}

@@ -1,0 +1,20 @@
+import type { ProfileRecord } from '../config/types';
+import type { PreferencesPort } from '../platform/preferences/port';
+import { StateHolder } from './state-holder';
+
+/** Start-up state. Creating it starts reading the preferences store so later readers find it warm. */
+export interface AppState {
+  profile: ProfileRecord;
+  preferences: Promise<PreferencesPort>;
+  marker: StateHolder<Readonly<Record<string, never>>>;
+}
+
+const EMPTY_PROFILE: ProfileRecord = Object.freeze({ flag: false, texts: Object.freeze(['', '', '', '', '', ''] as const) });
+
+export function createAppState(preferences: PreferencesPort): AppState {
+  const ready = preferences.get('rateApp_launches').then(
+    () => preferences,
+    () => preferences,
+  );
+  return { profile: EMPTY_PROFILE, preferences: ready, marker: new StateHolder({}) };
+}

@@ -1,0 +1,48 @@
+import type { CrashReporter } from './crash-reporter';
+
+/**
+ * The steps of start-up, each supplied by the wiring. Services that are not part of this build yet
+ * (ads, Firebase, analytics) are steps too, so their place in the order is fixed here.
+ */
+export interface StartupSteps {
+  createAppState(): void;
+  buildConfig(): void;
+  silenceDebugPrint(): void;
+  crashReporter: Pick<CrashReporter, 'start' | 'captureException'>;
+  /** Completes whether or not ads could start; its failures are handled inside. */
+  startAds(): Promise<void>;
+  /** Nothing waits for Firebase; on success the analytics navigation guard joins the guards. */
+  startFirebase(): Promise<void>;
+  addAnalyticsGuard(): void;
+  logDeveloper(line: string): void;
+  attachRoot(): void;
+  startAnalytics(): void;
+  logLaunch(): void;
+  configureCrashScope(): void;
+}
+
+/** Runs start-up in its fixed order: the first screen appears only once the ads step has completed. */
+export async function startApp(steps: StartupSteps): Promise<void> {
+  steps.createAppState();
+  steps.buildConfig();
+  steps.silenceDebugPrint();
+  // The runner only schedules the rest, so the crash scope is set as soon as the reporter has started.
+  await steps.crashReporter.start(() => {
+    runAfterAds(steps).catch((error: unknown) => steps.crashReporter.captureException(error));
+  });
+  steps.configureCrashScope();
+}
+
+async function runAfterAds(steps: StartupSteps): Promise<void> {
+  await steps.startAds();
+  steps.startFirebase().then(
+    () => steps.addAnalyticsGuard(),
+    (error: unknown) => {
+      steps.logDeveloper('Firebase init(analytics) failed');
+      steps.logDeveloper(error instanceof Error ? error.message : String(error));
+    },
+  );
+  steps.attachRoot();
+  steps.startAnalytics();
+  steps.logLaunch();
+}

@@ -1,0 +1,38 @@
+import type { Ports } from './ports';
+
+declare const __PREVIEW__: boolean;
+
+interface CapacitorGlobal {
+  isNativePlatform?(): boolean;
+}
+
+function isNativeShell(): boolean {
+  return (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor?.isNativePlatform?.() === true;
+}
+
+/** Shared by every platform: the web view serves the shipped files, fonts and timers the same way. */
+async function commonPorts(manifest: readonly string[]) {
+  const [{ createWebAssets }, { createWebFonts }] = await Promise.all([import('./assets/web'), import('./fonts/web')]);
+  return { assets: createWebAssets(manifest, import.meta.env.BASE_URL), fonts: createWebFonts() };
+}
+
+async function simPorts(manifest: readonly string[]): Promise<Ports> {
+  const sim = await import('./sim/adapters');
+  return { ...(await commonPorts(manifest)), ...sim.createSimPorts(location.search) };
+}
+
+async function nativePorts(manifest: readonly string[]): Promise<Ports> {
+  const native = await import('./native-adapters');
+  return { ...(await commonPorts(manifest)), ...native.createNativePorts() };
+}
+
+async function webPorts(manifest: readonly string[]): Promise<Ports> {
+  const web = await import('./web-adapters');
+  return { ...(await commonPorts(manifest)), ...web.createWebPorts() };
+}
+
+/** The one place that chooses adapters: the simulated device in the preview, plugins on a phone. */
+export function createPorts(manifest: readonly string[]): Promise<Ports> {
+  if (__PREVIEW__) return simPorts(manifest);
+  return isNativeShell() ? nativePorts(manifest) : webPorts(manifest);
+}

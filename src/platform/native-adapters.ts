@@ -1,0 +1,23 @@
+import { createNativeSystemBack } from './back/native';
+import { createWebClock } from './clock/web';
+import { createNativeDevice } from './device/native';
+import { createNativeLauncher } from './launcher/native';
+import { createNativeLifecycle } from './lifecycle/native';
+import { createWebLog } from './log/web';
+import { createNativeOrientation } from './orientation/native';
+import type { Ports } from './ports';
+import { createNativePreferences } from './preferences/native';
+
+/** Timers and the console log need no plugin: the web view's own serve a phone as well. */
+export function createNativePorts(): Omit<Ports, 'assets' | 'fonts'> {
+  return {
+    clock: createWebClock(),
+    preferences: createNativePreferences(),
+    device: createNativeDevice(),
+    orientation: createNativeOrientation(),
+    launcher: createNativeLauncher(),
+    lifecycle: createNativeLifecycle(),
+    back: createNativeSystemBack(),
+    log: createWebLog(),
+  };
+}

@@ -1,0 +1,24 @@
+import type { AssetStorePort } from './assets/port';
+import type { SystemBackPort } from './back/port';
+import type { ClockPort } from './clock/port';
+import type { DevicePort } from './device/port';
+import type { FontsPort } from './fonts/port';
+import type { UrlLauncherPort } from './launcher/port';
+import type { LifecyclePort } from './lifecycle/port';
+import type { LogPort } from './log/port';
+import type { OrientationPort } from './orientation/port';
+import type { PreferencesPort } from './preferences/port';
+
+/** Every platform interface the runtime calls on, as chosen for the platform it runs on. */
+export interface Ports {
+  clock: ClockPort;
+  preferences: PreferencesPort;
+  device: DevicePort;
+  orientation: OrientationPort;
+  launcher: UrlLauncherPort;
+  lifecycle: LifecyclePort;
+  back: SystemBackPort;
+  assets: AssetStorePort;
+  fonts: FontsPort;
+  log: LogPort;
+}

@@ -1,0 +1,28 @@
+import { createWebSystemBack } from '../back/web';
+import { createSimClock } from '../clock/sim';
+import { createSimDevice } from '../device/sim';
+import { createSimLauncher } from '../launcher/sim';
+import { createWebLifecycle } from '../lifecycle/web';
+import { createSimLog } from '../log/sim';
+import { createSimOrientation } from '../orientation/sim';
+import type { Ports } from '../ports';
+import { createSimPreferences } from '../preferences/sim';
+import { createInspector } from './inspector';
+import { parseScenario } from './scenario';
+
+/** The simulated device runs in a browser tab, so the tab's back button and address fragment serve it. */
+export function createSimPorts(query: string): Omit<Ports, 'assets' | 'fonts'> {
+  const scenario = parseScenario(query);
+  const clock = createSimClock(scenario.clockOffsetMs);
+  const inspector = createInspector(scenario, (ms) => clock.advance(ms));
+  return {
+    clock,
+    preferences: createSimPreferences(),
+    device: createSimDevice(scenario),
+    orientation: createSimOrientation(inspector),
+    launcher: createSimLauncher(inspector),
+    lifecycle: createWebLifecycle(),
+    back: createWebSystemBack(),
+    log: createSimLog(inspector),
+  };
+}

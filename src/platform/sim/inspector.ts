@@ -1,0 +1,50 @@
+import type { Scenario } from './scenario';
+
+/**
+ * What the simulated device shows to whoever drives the preview (a person or a test):
+ * recorded hand-overs, log lines, allowed orientations, and controls such as moving the clock.
+ * Reached in the page as `window.__tovimaraSim`.
+ */
+export interface SimInspector {
+  scenario: Scenario;
+  launches: string[];
+  consoleLog: string[];
+  developerLog: string[];
+  orientations: string[][];
+  /** Moves the simulated clock forward, firing the timers that fall due. */
+  advanceClock(ms: number): void;
+}
+
+declare global {
+  interface Window {
+    __tovimaraSim?: SimInspector;
+  }
+}
+
+export function createInspector(scenario: Scenario, advanceClock: (ms: number) => void): SimInspector {
+  const inspector: SimInspector = {
+    scenario,
+    launches: [],
+    consoleLog: [],
+    developerLog: [],
+    orientations: [],
+    advanceClock,
+  };
+  window.__tovimaraSim = inspector;
+  return inspector;
+}
+
+/** A short notice at the bottom of the preview, so a person sees what a phone would have done. */
+export function showNotice(text: string): void {
+  const notice = document.createElement('div');
+  notice.className = 'sim-notice';
+  notice.setAttribute('role', 'status');
+  notice.textContent = text;
+  Object.assign(notice.style, {
+    position: 'fixed', insetInline: '16px', bottom: '72px', zIndex: '1000', padding: '10px 14px',
+    borderRadius: '6px', background: 'rgba(33, 33, 33, 0.92)', color: '#fff', font: '14px/1.4 sans-serif',
+    overflowWrap: 'anywhere',
+  });
+  document.body.append(notice);
+  setTimeout(() => notice.remove(), 4000);
+}

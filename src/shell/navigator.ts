@@ -1,0 +1,121 @@
+import { signal, type ReadonlySignal } from '@preact/signals';
+
+/** Full-screen pages take part in navigation tracking; dialogs and popups do not. */
+export type RouteKind = 'page' | 'dialog' | 'popup';
+
+/** Answers whether the screen consumed the back action (true keeps it on top). */
+export type BackHandler = () => Promise<boolean>;
+
+export interface Route<C> {
+  readonly id: number;
+  /** The route name for routes pushed by name; null for unnamed pages and dialogs. */
+  readonly name: string | null;
+  readonly kind: RouteKind;
+  readonly content: C;
+}
+
+export interface NavigatorObserver<C> {
+  didPush?(route: Route<C>, previous: Route<C> | null): void;
+  didPop?(route: Route<C>, previous: Route<C> | null): void;
+  didRemove?(route: Route<C>, previous: Route<C> | null): void;
+}
+
+export class UnknownRouteError extends Error {
+  constructor(readonly routeName: string) {
+    super(`No route named "${routeName}" in the route table`);
+    this.name = 'UnknownRouteError';
+  }
+}
+
+/**
+ * The app's own stack of routes. Covered routes stay in the stack (and mounted by the view), so their
+ * state survives; observers see every push, pop and removal together with the route below.
+ */
+export class Navigator<C> {
+  readonly #stack = signal<readonly Route<C>[]>([]);
+  readonly #backHandlers = new Map<number, BackHandler>();
+  #nextId = 1;
+
+  constructor(
+    private readonly routeTable: ReadonlyMap<string, () => C>,
+    private readonly observers: readonly NavigatorObserver<C>[],
+  ) {}
+
+  get stack(): ReadonlySignal<readonly Route<C>[]> {
+    return this.#stack;
+  }
+
+  get top(): Route<C> | null {
+    const routes = this.#stack.peek();
+    return routes[routes.length - 1] ?? null;
+  }
+
+  canPop(): boolean {
+    return this.#stack.peek().length > 1;
+  }
+
+  pushNamed(name: string): Route<C> {
+    const build = this.routeTable.get(name);
+    if (!build) throw new UnknownRouteError(name);
+    return this.#push(name, 'page', build());
+  }
+
+  push(content: C, kind: RouteKind = 'page'): Route<C> {
+    return this.#push(null, kind, content);
+  }
+
+  /** Removes the top route when another route lies below it; the initial route is never popped. */
+  pop(): boolean {
+    const routes = this.#stack.peek();
+    if (routes.length < 2) return false;
+    const popped = routes[routes.length - 1]!;
+    this.#backHandlers.delete(popped.id);
+    this.#stack.value = routes.slice(0, -1);
+    const below = routes[routes.length - 2]!;
+    for (const observer of this.observers) observer.didPop?.(popped, below);
+    return true;
+  }
+
+  /** Removes a route wherever it sits in the stack (a dialog closed from inside, for one). */
+  remove(route: Route<C>): void {
+    const routes = this.#stack.peek();
+    const index = routes.findIndex((candidate) => candidate.id === route.id);
+    if (index < 0) return;
+    if (index === routes.length - 1 && routes.length > 1) {
+      this.pop();
+      return;
+    }
+    this.#backHandlers.delete(route.id);
+    this.#stack.value = routes.filter((candidate) => candidate.id !== route.id);
+    const below = routes[index - 1] ?? null;
+    for (const observer of this.observers) observer.didRemove?.(route, below);
+  }
+
+  /** Lets a screen take the back action first (a page history that can still go back, for one). */
+  setBackHandler(route: Route<C>, handler: BackHandler | null): void {
+    if (handler) this.#backHandlers.set(route.id, handler);
+    else this.#backHandlers.delete(route.id);
+  }
+
+  /**
+   * The back action: the top route's handler decides first; otherwise the top route is popped.
+   * Answers false when nothing could be done (at the initial route), so the platform may leave the app.
+   */
+  async maybePop(): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    const handler = this.#backHandlers.get(top.id);
+    if (handler && (await handler())) return true;
+    // The handler may have awaited while the stack changed; pop only the route it was asked about.
+    if (this.top?.id !== top.id) return true;
+    return this.pop();
+  }
+
+  #push(name: string | null, kind: RouteKind, content: C): Route<C> {
+    const previous = this.top;
+    const route: Route<C> = Object.freeze({ id: this.#nextId++, name, kind, content });
+    this.#stack.value = [...this.#stack.peek(), route];
+    for (const observer of this.observers) observer.didPush?.(route, previous);
+    return route;
+  }
+}

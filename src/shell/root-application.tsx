@@ -1,0 +1,34 @@
+import { ServicesContext } from '../app/context';
+import type { Services } from '../app/services';
+import { ActivityScaffold } from './activity-scaffold';
+import { DashboardScaffold } from './dashboard-scaffold';
+import { NavigatorView } from './navigator-view';
+import type { AppRoute, Screen } from './screen';
+import { isRightToLeft, localeTag } from './supported-locales';
+import { CustomPageScreen } from '../screens/custom-page';
+import { AboutScreen } from '../screens/about';
+
+function renderScreen(services: Services, screen: Screen, route: AppRoute) {
+  switch (screen.type) {
+    case 'dashboard':
+      return <DashboardScaffold config={screen.config} />;
+    case 'customPage':
+      return <CustomPageScreen config={screen.config} />;
+    case 'about':
+      return <ActivityScaffold config={screen.config} body={<AboutScreen config={screen.config} />} />;
+    case 'overlay':
+      return screen.render(() => services.navigator.remove(route));
+  }
+}
+
+/** Publishes the app's objects to every screen and draws the navigator in the app's locale. */
+export function RootApplication({ services }: { services: Services }) {
+  const locale = services.locales[0]!;
+  return (
+    <ServicesContext.Provider value={services}>
+      <div class="app" lang={localeTag(locale)} dir={isRightToLeft(locale) ? 'rtl' : 'ltr'}>
+        <NavigatorView renderScreen={(screen, route) => renderScreen(services, screen, route)} />
+      </div>
+    </ServicesContext.Provider>
+  );
+}

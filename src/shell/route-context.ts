@@ -1,0 +1,24 @@
+import { createContext } from 'preact';
+import { useContext, useEffect } from 'preact/hooks';
+import { useServices } from '../app/context';
+import type { BackHandler } from './navigator';
+import type { AppRoute } from './screen';
+
+export const RouteContext = createContext<AppRoute | null>(null);
+
+/** The route the calling view is drawn in. */
+export function useRoute(): AppRoute {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute() called outside a route');
+  return route;
+}
+
+/** Lets the calling screen answer the back action before its route is popped. */
+export function useBackHandler(handler: BackHandler): void {
+  const route = useRoute();
+  const { navigator } = useServices();
+  useEffect(() => {
+    navigator.setBackHandler(route, handler);
+    return () => navigator.setBackHandler(route, null);
+  }, [navigator, route, handler]);
+}
