@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig } from 'vitest/config';
 import { appUnitPlugin } from './build/app-unit/plugin';
 
 // `APP` names the app unit under apps/ that this build compiles; the preview mode adds the simulated device.

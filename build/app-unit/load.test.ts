@@ -55,14 +55,15 @@ describe('loadAppUnit', () => {
     expect(unit.deployment.interstitialAdUnitIds).toHaveLength(unit.config.interstitialAdUnitCount);
   });
 
-  it('names only pictures that are shipped', () => {
+  it('names only documents and pictures that are shipped', () => {
     const { config } = loadAppUnit(SHIPPED_DIR);
     const manifest = new Set(listAssets(SHIPPED_DIR, tempDir()));
-    const pictures = [
+    const named = [
       config.drawer.headerImage,
+      ...config.activities.flatMap((a) => (a.kind === 'WebViewActivityConfig' ? [a.url] : [])),
       ...config.activities.flatMap((a) => Object.values(a.dashboardItems).map((item) => item.image)),
     ];
-    expect(pictures.filter((p) => !manifest.has(p))).toEqual([]);
+    expect(named.filter((path) => !manifest.has(path))).toEqual([]);
   });
 
   it.each<[string, (config: Json, deployment: Json) => void, string]>([
@@ -73,7 +74,6 @@ describe('loadAppUnit', () => {
     ['an unexpected field', (c) => (c.drawer.headerColour = 1), 'app.config.json: drawer: Unrecognized key: "headerColour"'],
     ['a colour beyond 32 bits', (c) => (c.theme.colorScheme.primary = 0x1_0000_0000), 'theme.colorScheme.primary: '],
     ['an unshipped font', (c) => (c.theme.textTheme.bodySmall.fontFamily = 'Comic'), 'theme.textTheme.bodySmall.fontFamily: expected a shipped font family'],
-    ['a duplicate route', (c) => (c.activities[1].route = c.activities[0].route), 'activities[1].route: route "/custompage_1691565667_179e099e06" is used by an earlier activity'],
     ['a drawer row naming no activity', (c) => (c.drawer.items[2].route = '/gone'), 'drawer.items[2].route: no activity has route "/gone"'],
     ['an initial route naming no activity', (c) => (c.initialRoute = '/gone'), 'initialRoute: no activity has route "/gone"'],
     ['a slot naming no activity', (c) => (c.activities[10].slots[4].activityRoute = '/gone'), 'activities[10].slots[4].activityRoute: no activity has route'],

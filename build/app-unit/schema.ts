@@ -186,11 +186,8 @@ type ConfigFileShape = { activities: Activity[]; drawer: { items: z.infer<typeof
 /** Reports references between routes that do not resolve, with the path of the referring field. */
 function checkRoutes(config: ConfigFileShape, ctx: z.RefinementCtx): void {
   const kindsByRoute = new Map<string, Activity['kind']>();
-  config.activities.forEach((a, i) => {
-    if (kindsByRoute.has(a.route)) {
-      ctx.addIssue({ code: 'custom', path: ['activities', i, 'route'], message: `route "${a.route}" is used by an earlier activity` });
-    } else kindsByRoute.set(a.route, a.kind);
-  });
+  // A route named twice is allowed: the first activity of that route is the one the app shows.
+  for (const a of config.activities) if (!kindsByRoute.has(a.route)) kindsByRoute.set(a.route, a.kind);
   const expect = (path: (string | number)[], r: string, kind?: Activity['kind']) => {
     const found = kindsByRoute.get(r);
     if (found === undefined) ctx.addIssue({ code: 'custom', path, message: `no activity has route "${r}"` });

@@ -1,5 +1,5 @@
 import type { ActivityConfig, ActivityEntry } from '../config/types';
-import { findActivity } from '../shell/route-table';
+import { firstEntryByRoute } from '../config/accessors';
 
 const APP_SCHEME = /^kestovav3:\/\//i;
 
@@ -19,5 +19,5 @@ export function routeOfAppLink(link: string): string | null {
 /** The activity an app link opens; links to routes the app does not have open nothing. */
 export function activityOfAppLink(link: string, activities: readonly ActivityEntry[]): ActivityConfig | undefined {
   const route = routeOfAppLink(link);
-  return route === null ? undefined : findActivity(activities, route);
+  return route === null ? undefined : firstEntryByRoute(activities, route)?.config;
 }

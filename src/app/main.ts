@@ -6,6 +6,7 @@ import { createPorts } from '../platform';
 import { RootApplication } from '../shell/root-application';
 import { activityOfAppLink } from './app-links';
 import { createAppState, type AppState } from './app-state';
+import { preloadFonts } from './preload-fonts';
 import { ConsoleCrashReporter } from './console-crash-reporter';
 import { createServices, type Services } from './services';
 import { startApp } from './startup';
@@ -57,6 +58,7 @@ async function main(): Promise<void> {
     attachRoot: () => {
       const app = ready();
       document.title = app.appConfig.appName;
+      preloadFonts(ports.fonts, ports.log);
       app.navigator.pushNamed(app.appConfig.initialRoute);
       render(h(RootApplication, { services: app }), document.getElementById('app')!);
       bindSystemBack(app);

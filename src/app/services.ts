@@ -1,5 +1,5 @@
 import type { AnalyticsEvents } from '../analytics/analytics-events';
-import type { ConfigAccessors } from '../config/accessors';
+import { routeToActivity, type ConfigAccessors } from '../config/accessors';
 import type { ActivityConfig, AppConfig } from '../config/types';
 import type { Ports } from '../platform/ports';
 import { ActivityNavigatorObserver } from '../shell/activity-navigator-observer';
@@ -53,10 +53,9 @@ export function createServices(
   const dispatcher = new NavigationDispatcher(analytics, crashReporter);
   const mediaStatus = new StateHolder<MediaStatus>(null);
   const reportError = (error: unknown) => crashReporter.captureException(error);
-  const routeToActivity = new Map(appConfig.activities.map((entry) => [entry.config.route, entry.config]));
   const navigator: AppNavigator = new Navigator<Screen>(buildRouteTable(appConfig.activities), [
     new OrientationObserver<Screen>(ports.orientation, mediaStatus, reportError),
-    new ActivityNavigatorObserver<Screen>(dispatcher, routeToActivity),
+    new ActivityNavigatorObserver<Screen>(dispatcher, routeToActivity(appConfig.activities)),
   ]);
   const launcher = new ExternalLauncher(ports.launcher);
 

@@ -1,10 +1,6 @@
+import { firstEntryByRoute } from '../config/accessors';
 import type { ActivityConfig, ActivityEntry } from '../config/types';
 import type { Screen } from './screen';
-
-/** The first activity of the list with this route; later duplicates are never shown. */
-export function findActivity(activities: readonly ActivityEntry[], route: string): ActivityConfig | undefined {
-  return activities.find((entry) => entry.config.route === route)?.config;
-}
 
 function screenFor(activity: ActivityConfig): Screen {
   switch (activity.kind) {
@@ -28,7 +24,7 @@ export function buildRouteTable(activities: readonly ActivityEntry[]): ReadonlyM
   for (const entry of activities) {
     const route = entry.config.route;
     table.set(route, () => {
-      const activity = findActivity(activities, route);
+      const activity = firstEntryByRoute(activities, route)?.config;
       if (!activity) throw new Error(`No activity with route "${route}"`);
       return screenFor(activity);
     });
