@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DASHBOARD = '/dashboard_1691053665_c2b6f6c700';
+const PART_1 = '/custompage_1691565667_179e099e06';
+
+/** Route names of the navigator's stack, bottom first. */
+const stack = (page: Page) => page.locator('.route').evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route')));
+
+test.describe('system back and app links', () => {
+  test('the browser back button walks back through screens, then leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Part 1', exact: true }).click();
+    await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD, PART_1]);
+
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('an app link opens About above the dashboard, and back returns', async ({ page }) => {
+    await page.goto('/#/about');
+    await expect(page.getByText('VERSION 2.64.9 / 10.0.0')).toBeVisible();
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD, '/about']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+  });
+
+  test('an app link arriving while the app runs opens its screen; an unknown one is ignored', async ({ page }) => {
+    await page.goto('/#/nowhere');
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await page.evaluate((route) => (location.hash = `#${route}`), PART_1);
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD, PART_1]);
+    // The unknown link is followed by a known one: only the known one may have pushed a screen.
+    await page.evaluate(() => (location.hash = '#/custompage_0000000000_0000000000'));
+    await page.evaluate(() => (location.hash = '#/about'));
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD, PART_1, '/about']);
+  });
+});
