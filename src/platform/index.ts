@@ -12,13 +12,22 @@ function isNativeShell(): boolean {
 
 /** Shared by every platform: the web view serves the shipped files, fonts and timers the same way. */
 async function commonPorts(manifest: readonly string[]) {
-  const [{ createWebAssets }, { createWebFonts }] = await Promise.all([import('./assets/web'), import('./fonts/web')]);
-  return { assets: createWebAssets(manifest, import.meta.env.BASE_URL), fonts: createWebFonts() };
+  const [{ createWebAssets }, { createWebFonts }, { createWebNetwork }] = await Promise.all([
+    import('./assets/web'),
+    import('./fonts/web'),
+    import('./network/web'),
+  ]);
+  return {
+    assets: createWebAssets(manifest, import.meta.env.BASE_URL),
+    fonts: createWebFonts(),
+    network: createWebNetwork(),
+  };
 }
 
 async function simPorts(manifest: readonly string[]): Promise<Ports> {
   const sim = await import('./sim/adapters');
-  return { ...(await commonPorts(manifest)), ...sim.createSimPorts(location.search) };
+  const common = await commonPorts(manifest);
+  return { ...common, ...sim.createSimPorts(location.search, common.network) };
 }
 
 async function nativePorts(manifest: readonly string[]): Promise<Ports> {

@@ -9,7 +9,7 @@ import type { Ports } from './ports';
 import { createNativePreferences } from './preferences/native';
 
 /** Timers and the console log need no plugin: the web view's own serve a phone as well. */
-export function createNativePorts(): Omit<Ports, 'assets' | 'fonts'> {
+export function createNativePorts(): Omit<Ports, 'assets' | 'fonts' | 'network'> {
   return {
     clock: createWebClock(),
     preferences: createNativePreferences(),

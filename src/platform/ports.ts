@@ -6,6 +6,7 @@ import type { FontsPort } from './fonts/port';
 import type { UrlLauncherPort } from './launcher/port';
 import type { LifecyclePort } from './lifecycle/port';
 import type { LogPort } from './log/port';
+import type { NetworkPort } from './network/port';
 import type { OrientationPort } from './orientation/port';
 import type { PreferencesPort } from './preferences/port';
 
@@ -21,4 +22,5 @@ export interface Ports {
   assets: AssetStorePort;
   fonts: FontsPort;
   log: LogPort;
+  network: NetworkPort;
 }

@@ -8,7 +8,7 @@ import { createWebOrientation } from './orientation/web';
 import type { Ports } from './ports';
 import { createWebPreferences } from './preferences/web';
 
-export function createWebPorts(): Omit<Ports, 'assets' | 'fonts'> {
+export function createWebPorts(): Omit<Ports, 'assets' | 'fonts' | 'network'> {
   return {
     clock: createWebClock(),
     preferences: createWebPreferences(),

@@ -4,7 +4,7 @@ import type { IconData } from '../config/types';
 /** A configured icon: its code point in its shipped icon font. Icons are decoration; their control names them. */
 export function ConfiguredIcon({ icon }: { icon: IconData }) {
   return (
-    <span class={icon.matchTextDirection ? 'icon mirrored' : 'icon'} style={iconFont(icon)} aria-hidden="true">
+    <span class={icon.matchTextDirection ? 'icon mirrored' : 'icon'} style={{ ...iconFont(icon) }} aria-hidden="true">
       {String.fromCodePoint(icon.codePoint)}
     </span>
   );

@@ -1,29 +1,12 @@
-import { createContext, type ComponentChild } from 'preact';
-import { useContext, useMemo, useRef, useState } from 'preact/hooks';
+import type { ComponentChild } from 'preact';
+import { useMemo, useRef, useState } from 'preact/hooks';
 import { useServices } from '../app/context';
-import type { ActivityConfig, Theme } from '../config/types';
+import type { ActivityConfig } from '../config/types';
 import { Drawer } from './drawer';
+import { DrawerOpenerContext, ThemeContext } from './frame-context';
 import { frameHasDrawer } from './leading-control';
 import { themeProperties } from './theme-style';
 import './shell.css';
-
-const ThemeContext = createContext<Theme | null>(null);
-
-/** The theme of the frame the calling view is drawn in. */
-export function useTheme(): Theme {
-  const theme = useContext(ThemeContext);
-  if (!theme) throw new Error('useTheme() called outside a page frame');
-  return theme;
-}
-
-const DrawerOpenerContext = createContext<(() => void) | null>(null);
-
-/** Opens the drawer of the frame the calling view is drawn in; only frames with a drawer offer one. */
-export function useDrawerOpener(): () => void {
-  const open = useContext(DrawerOpenerContext);
-  if (!open) throw new Error('useDrawerOpener() called in a frame without a drawer');
-  return open;
-}
 
 export function BannerSlotPlace(_props: { activity: ActivityConfig }) {
   return <div class="banner-slot-place" />;

@@ -41,9 +41,8 @@ export function themeProperties(theme: Theme): ThemeProperties {
   };
 }
 
-export interface CssStyledText extends CssTextStyle {
-  color?: string;
-}
+// A type literal rather than an interface, so it fits a view's style object.
+export type CssStyledText = { [K in keyof CssTextStyle]: CssTextStyle[K] } & { color?: string };
 
 /** A configured text style as view style properties; without a colour the text inherits its colour. */
 export function cssText(style: TextStyle): CssStyledText {

@@ -5,13 +5,15 @@ import { createSimLauncher } from '../launcher/sim';
 import { createWebLifecycle } from '../lifecycle/web';
 import { createSimLog } from '../log/sim';
 import { createSimOrientation } from '../orientation/sim';
+import { createSimNetwork } from '../network/sim';
+import type { NetworkPort } from '../network/port';
 import type { Ports } from '../ports';
 import { createSimPreferences } from '../preferences/sim';
 import { createInspector } from './inspector';
 import { parseScenario } from './scenario';
 
 /** The simulated device runs in a browser tab, so the tab's back button and address fragment serve it. */
-export function createSimPorts(query: string): Omit<Ports, 'assets' | 'fonts'> {
+export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Ports, 'assets' | 'fonts'> {
   const scenario = parseScenario(query);
   const clock = createSimClock(scenario.clockOffsetMs);
   const inspector = createInspector(scenario, (ms) => clock.advance(ms));
@@ -24,5 +26,6 @@ export function createSimPorts(query: string): Omit<Ports, 'assets' | 'fonts'> {
     lifecycle: createWebLifecycle(),
     back: createWebSystemBack(),
     log: createSimLog(inspector),
+    network: createSimNetwork(scenario, liveNetwork),
   };
 }

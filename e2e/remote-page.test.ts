@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startRemoteServers, type RemoteServer } from './fixtures/remote-server';
+
+let site: RemoteServer;
+let other: RemoteServer;
+
+test.beforeAll(async () => {
+  ({ site, other } = await startRemoteServers());
+});
+
+test.afterAll(async () => {
+  await Promise.all([site.close(), other.close()]);
+});
+
+/** Opens a remote page view over the app, as the preview does on request. */
+async function openRemotePage(page: Page, address: string, query = '') {
+  await page.goto(`/${query}`);
+  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await page.evaluate((address) => {
+    (window.__tovimaraSim as unknown as { openRemotePage(address: string): void }).openRemotePage(address);
+  }, address);
+  const view = page.getByRole('dialog', { name: 'Web page' });
+  return { view, frame: view.locator('iframe').contentFrame(), indicator: view.getByRole('progressbar', { name: 'Loading' }) };
+}
+
+test.describe('remote page view', () => {
+  test('shows the indicator while the page loads, and the page closes the view with "closeWebView"', async ({ page }) => {
+    const { view, frame, indicator } = await openRemotePage(page, `${site.origin}/offer-page.html?delay=800`);
+    await expect(indicator).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Test offer' })).toBeVisible();
+    await expect(indicator).toHaveCount(0);
+
+    await frame.getByRole('button', { name: 'No thanks' }).click();
+    await expect(view).toHaveCount(0);
+  });
+
+  test('follows links inside the view; a page of the address’s origin may still close it', async ({ page }) => {
+    const { view, frame } = await openRemotePage(page, `${site.origin}/offer-page.html`);
+    await frame.getByRole('link', { name: 'Read the small print' }).click();
+    await expect(frame.getByRole('heading', { name: 'Small print' })).toBeVisible();
+    await frame.getByRole('button', { name: 'Close' }).click();
+    await expect(view).toHaveCount(0);
+    expect(await page.evaluate(() => window.__tovimaraSim!.launches)).toEqual([]);
+  });
+
+  test('takes no message from a page of another origin', async ({ page }) => {
+    const { view, frame } = await openRemotePage(page, `${site.origin}/offer-page.html`);
+    await frame.getByRole('link', { name: 'Read it elsewhere' }).click();
+    await expect(frame.getByRole('heading', { name: 'Small print' })).toBeVisible();
+    await frame.getByRole('button', { name: 'Close' }).click();
+    // A message is delivered within a task or two; give it ample time to (wrongly) close the view.
+    await page.waitForTimeout(500);
+    await expect(view).toBeVisible();
+  });
+
+  test('shows the shipped error page, without an indicator, when the network is off', async ({ page }) => {
+    const { frame, indicator } = await openRemotePage(page, `${site.origin}/offer-page.html`, '?network=off');
+    await expect(frame.getByRole('heading', { name: 'This page could not be loaded.' })).toBeVisible();
+    await expect(indicator).toHaveCount(0);
+  });
+
+  test('shows the shipped error page when the address cannot be reached', async ({ page }) => {
+    const { site: closed, other: unused } = await startRemoteServers();
+    await Promise.all([closed.close(), unused.close()]);
+    const { frame, indicator } = await openRemotePage(page, `${closed.origin}/offer-page.html`);
+    await expect(frame.getByRole('heading', { name: 'This page could not be loaded.' })).toBeVisible();
+    await expect(indicator).toHaveCount(0);
+  });
+});

@@ -1,0 +1,217 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const PARTS = Array.from({ length: 10 }, (_, i) => `Part ${i + 1}`);
+const MAGENTA = 'rgb(163, 18, 75)';
+const WHITE = 'rgb(255, 255, 255)';
+
+const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
+const webViewPage = (page: Page) => page.getByRole('region', { name: 'Web view page' });
+const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+const tile = (page: Page, title: string) => dashboard(page).getByRole('button', { name: title, exact: true });
+const dashboardScroller = (page: Page) => page.locator('.dashboard');
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('element is not laid out');
+  return found;
+}
+
+async function viewportWidth(page: Page): Promise<number> {
+  return page.viewportSize()!.width;
+}
+
+/** A one-finger swipe made of real touch events, as a phone's touch screen sends them. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step++) {
+    const x = from.x + ((to.x - from.x) * step) / steps;
+    const y = from.y + ((to.y - from.y) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('dashboard', () => {
+  test('shows the magenta title bar with the drawer button and the ten picture tiles', async ({ page }) => {
+    await page.goto('/');
+    const frame = dashboard(page);
+    await expect(frame).toBeVisible();
+    const title = frame.getByRole('heading', { name: 'Dashboard' });
+    await expect(title).toHaveCSS('color', WHITE);
+    await expect(page.locator('.top-bar')).toHaveCSS('background-color', MAGENTA);
+    await expect(frame.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    for (const part of PARTS) await expect(tile(page, part)).toBeAttached();
+    await expect(tile(page, 'Part 1').locator('.tile-title')).toHaveCSS('font-family', 'Lato');
+  });
+
+  test('lays the tiles out as two equal square columns of five rows, margin 6', async ({ page }) => {
+    await page.goto('/');
+    const width = await viewportWidth(page);
+    const cell = width / 2;
+    const first = await box(tile(page, 'Part 1'));
+    for (const [index, part] of PARTS.entries()) {
+      const { x, y, width: w, height: h } = await box(tile(page, part));
+      const column = index % 2;
+      const row = Math.floor(index / 2);
+      expect(w).toBeCloseTo(cell - 12, 0);
+      expect(h).toBeCloseTo(cell - 12, 0);
+      expect(x).toBeCloseTo(column * cell + 6, 0);
+      expect(y - first.y).toBeCloseTo(row * cell, 0);
+    }
+  });
+
+  test('its title bar scrolls away with the grid', async ({ page }) => {
+    await page.goto('/');
+    const bar = page.locator('.top-bar');
+    const before = await box(bar);
+    await dashboardScroller(page).evaluate((scroller) => scroller.scrollTo(0, 300));
+    await expect.poll(async () => (await box(bar)).y).toBeCloseTo(before.y - 300, 0);
+  });
+});
+
+test.describe('page frames', () => {
+  test('a tile opens its page frame, and back returns to the dashboard where it was scrolled', async ({ page }) => {
+    await page.goto('/');
+    await dashboardScroller(page).evaluate((scroller) => scroller.scrollTo(0, 250));
+    await tile(page, 'Part 5').click();
+
+    const frame = webViewPage(page);
+    await expect(frame).toBeVisible();
+    await expect(frame.getByRole('heading', { name: 'Part 5' })).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+    // The covered dashboard is out of the accessibility tree.
+    await expect(dashboard(page)).toBeHidden();
+
+    await frame.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(webViewPage(page)).toHaveCount(0);
+    expect(await dashboardScroller(page).evaluate((scroller) => scroller.scrollTop)).toBe(250);
+  });
+
+  test('a frame whose body is the page keeps no space for a banner it does not show', async ({ page }) => {
+    await page.goto('/#/about');
+    const frame = page.getByRole('region', { name: 'About page' });
+    await expect(frame).toBeVisible();
+    const frameBox = await box(frame);
+    const bodyBox = await box(frame.locator('.page-frame-body'));
+    expect(bodyBox.y + bodyBox.height).toBeCloseTo(frameBox.y + frameBox.height, 0);
+  });
+});
+
+test.describe('drawer', () => {
+  test('opens from its button with the header and every row, and a row opens its page', async ({ page }) => {
+    await page.goto('/');
+    await expect(drawer(page)).toBeHidden();
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+
+    const panel = drawer(page);
+    await expect(panel).toBeVisible();
+    await expect(panel.getByText('Pelunora')).toBeVisible();
+    const rows = panel.getByRole('button');
+    await expect(rows).toHaveText(['Dashboard', ...PARTS]);
+    await expect(panel.getByRole('separator')).toHaveCount(1);
+    // The divider sits between "Dashboard" and "Part 1".
+    const divider = await box(panel.getByRole('separator'));
+    expect(divider.y).toBeGreaterThanOrEqual((await box(rows.nth(0))).y);
+    expect(divider.y).toBeLessThan((await box(rows.nth(1))).y);
+
+    await panel.getByRole('button', { name: 'Part 2', exact: true }).click();
+    await expect(drawer(page)).toBeHidden();
+    await expect(webViewPage(page).getByRole('heading', { name: 'Part 2' })).toBeVisible();
+  });
+
+  test('closed, it is out of the accessibility tree and cannot take the focus', async ({ page }) => {
+    await page.goto('/');
+    await expect(dashboard(page)).toBeVisible();
+    // Only the tile answers to the name; the drawer's row of the same name is hidden.
+    await expect(page.getByRole('button', { name: 'Part 1', exact: true })).toHaveCount(1);
+    const row = page.locator('.drawer-row').first();
+    await row.evaluate((element: HTMLElement) => element.focus());
+    expect(await row.evaluate((element) => element === document.activeElement)).toBe(false);
+  });
+
+  test('opens by a swipe from the left edge and closes by a tap beside it', async ({ page }) => {
+    await page.goto('/');
+    await expect(dashboard(page)).toBeVisible();
+    await swipe(page, { x: 5, y: 400 }, { x: 300, y: 405 });
+    await expect(drawer(page)).toBeVisible();
+    expect((await box(drawer(page))).x).toBeCloseTo(0, 0);
+
+    const width = await viewportWidth(page);
+    await page.mouse.click(width - 20, 400);
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test('a swipe that starts away from the edge leaves it closed', async ({ page }) => {
+    await page.goto('/');
+    await expect(dashboard(page)).toBeVisible();
+    await swipe(page, { x: 120, y: 400 }, { x: 380, y: 405 });
+    await page.waitForTimeout(400);
+    await expect(drawer(page)).toBeHidden();
+  });
+
+  test.describe('on a short screen', () => {
+    test.use({ viewport: { width: 412, height: 480 } });
+
+    test('keeps its list scrolled where it was between openings', async ({ page }) => {
+      await page.goto('/');
+      const list = page.locator('.drawer-list');
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(drawer(page)).toBeVisible();
+      const scrolled = await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        return element.scrollTop;
+      });
+      expect(scrolled).toBeGreaterThan(0);
+
+      await page.keyboard.press('Escape');
+      await expect(drawer(page)).toBeHidden();
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(drawer(page)).toBeVisible();
+      expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+    });
+  });
+});
+
+test.describe('right-to-left under Hebrew', () => {
+  test('mirrors the title bar, the grid and the drawer, which swipes in from the right edge', async ({ page }) => {
+    await page.goto('/?locales=he-IL');
+    await expect(dashboard(page)).toBeVisible();
+    const width = await viewportWidth(page);
+
+    const menu = await box(page.getByRole('button', { name: 'Open navigation menu' }));
+    const title = await box(page.getByRole('heading', { name: 'Dashboard' }));
+    expect(menu.x).toBeGreaterThan(width / 2);
+    expect(title.x + title.width).toBeLessThan(menu.x);
+
+    expect((await box(tile(page, 'Part 1'))).x).toBeGreaterThan(width / 2);
+    expect((await box(tile(page, 'Part 2'))).x).toBeLessThan(width / 2);
+
+    await swipe(page, { x: width - 5, y: 400 }, { x: width - 300, y: 405 });
+    await expect(drawer(page)).toBeVisible();
+    const panel = await box(drawer(page));
+    expect(panel.x + panel.width).toBeCloseTo(width, 0);
+  });
+});
+
+test.describe('About', () => {
+  test('shows the version line, name and publisher, and its button hands the hub page to the browser', async ({ page }) => {
+    const deployment = JSON.parse(readFileSync('apps/tovimara/deployment.json', 'utf8')) as { about: { hubUrl: string } };
+    await page.goto('/#/about');
+    const frame = page.getByRole('region', { name: 'About page' });
+    await expect(frame).toBeVisible();
+    await expect(frame.getByText('VERSION 2.64.9 / 10.0.0', { exact: true })).toBeVisible();
+    await expect(frame.getByText('Tovimara', { exact: true })).toBeVisible();
+    await expect(frame.getByText('Quandrel', { exact: true })).toBeVisible();
+
+    await frame.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await expect.poll(() => page.evaluate(() => window.__tovimaraSim?.launches)).toEqual([deployment.about.hubUrl]);
+    // The page is handed over, never opened inside the app.
+    await expect(frame).toBeVisible();
+  });
+});

@@ -1,0 +1,36 @@
+import { useServices } from '../app/context';
+import { cssColour } from '../config/theme';
+import type { DashboardItem } from '../config/types';
+import { cssText } from '../shell/theme-style';
+
+/** One picture tile: a button named by its caption, filling its grid cells less its margin. */
+export function DashboardTile({ tile }: { tile: DashboardItem }) {
+  const { openActivity, ports } = useServices();
+  const { margin, shape, cellSpan } = tile;
+  return (
+    <div
+      class="tile-cell"
+      style={{ gridColumn: `span ${cellSpan.columns}`, aspectRatio: `${cellSpan.columns} / ${cellSpan.rows}` }}
+    >
+      <button
+        type="button"
+        class="tile"
+        onClick={() => void openActivity(tile.target)}
+        style={{
+          // The configured margin is physical, so it is not mirrored in right-to-left layouts.
+          margin: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px`,
+          borderRadius: `${shape.cornerRadius}px`,
+          backgroundColor: cssColour(tile.background),
+          '--tile-border': `${shape.borderWidth}px ${shape.borderStyle} ${cssColour(shape.borderColour)}`,
+        }}
+      >
+        <img class="tile-picture" src={ports.assets.url(tile.image)} alt="" draggable={false} />
+        <span class="tile-caption" style={{ backgroundColor: cssColour(tile.captionColour) }}>
+          <span class="tile-title" style={cssText(tile.titleStyle)}>
+            {tile.title}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { useServices } from '../app/context';
+import type { ScriptMessageHandler } from '../web/browser';
+import { REMOTE_PAGE_ERROR_DOCUMENT } from '../web/error-documents';
+import { FrameBrowser } from '../web/frame-browser';
+import { hostCallbacks } from '../web/host-callbacks';
+import { PageLoadTracker } from '../web/page-load-tracker';
+import { ProgressCircle } from '../web/progress-circle';
+import type { Screen } from '../shell/screen';
+import '../web/web.css';
+
+export interface RemotePageViewProps {
+  address: string;
+  /** Handlers the page's scripts may call by name ("closeWebView" in the offer dialog). */
+  messageHandlers: readonly ScriptMessageHandler[];
+  /** Given by the container, which creates it without pull-to-refresh and keeps it as long as itself. */
+  tracker: PageLoadTracker;
+}
+
+/**
+ * One remote page, with every link followed inside it and a circular indicator while it loads. Its inputs
+ * are fixed when it is created. No web interface clears another origin's HTTP cache, so the page's cache
+ * is left as the web view keeps it.
+ */
+export function RemotePageView({ address, messageHandlers, tracker }: RemotePageViewProps) {
+  const { ports } = useServices();
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    const browser = new FrameBrowser(frame.current!, {
+      first: { address },
+      assets: ports.assets,
+      network: ports.network,
+      refresh: null,
+      callbacks: hostCallbacks({
+        tracker,
+        errorDocument: REMOTE_PAGE_ERROR_DOCUMENT,
+        decide: () => 'allow',
+        messageHandlers,
+      }),
+    });
+    return () => browser.destroy();
+    // The handlers are taken as the view starts, like the address; a new list would not reload the page.
+  }, [ports, address, tracker]);
+
+  return (
+    <div class="remote-page">
+      <iframe ref={frame} class="web-frame" title="Web page" />
+      {tracker.state.signal.value === 'loading' && (
+        <div class="remote-page-progress" role="progressbar" aria-label="Loading">
+          <ProgressCircle />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A remote page over the whole screen that the page itself closes with "closeWebView". */
+export function remotePageOverlay(address: string): Screen {
+  const tracker = new PageLoadTracker({ pullToRefresh: false });
+  return {
+    type: 'overlay',
+    render: (close) => (
+      <div class="remote-page-layer" role="dialog" aria-label="Web page">
+        <RemotePageView address={address} tracker={tracker} messageHandlers={[{ name: 'closeWebView', action: close }]} />
+      </div>
+    ),
+  };
+}

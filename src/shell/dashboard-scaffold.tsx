@@ -1,0 +1,8 @@
+import type { DashboardActivityConfig } from '../config/types';
+import { DashboardScreen } from '../screens/dashboard';
+import { PageFrame } from './page-frame';
+
+/** The dashboard's frame; the dashboard draws its own top bar, which scrolls away with the grid. */
+export function DashboardScaffold({ config }: { config: DashboardActivityConfig }) {
+  return <PageFrame activity={config} label="Dashboard page" body={<DashboardScreen config={config} />} />;
+}

@@ -1,0 +1,82 @@
+import { useState } from 'preact/hooks';
+import { useServices } from '../app/context';
+import type { ActivityConfig, TopBarAction } from '../config/types';
+import { ConfiguredIcon, MaterialIcon } from './configured-icon';
+import { useDrawerOpener, useTheme } from './frame-context';
+import { leadingSlot } from './leading-control';
+import { useRoute } from './route-context';
+import { cssText } from './theme-style';
+import { layOutTopBarActions, topBarActionsOf } from './top-bar-actions';
+
+/** The activity's title bar: leading control, title and actions, below the status-bar inset. */
+export function ActivityTopBar({ config }: { config: ActivityConfig }) {
+  const { navigator } = useServices();
+  const route = useRoute();
+  const { primaryTextTheme } = useTheme();
+  // A route can be popped when another route lies below it, whether or not it is on top right now.
+  const routeCanPop = navigator.stack.value.findIndex((candidate) => candidate.id === route.id) > 0;
+  const leading = leadingSlot(config.leadingControl, routeCanPop);
+  const actions = layOutTopBarActions(topBarActionsOf(config));
+
+  return (
+    <div class="top-bar">
+      <div class="top-bar-toolbar">
+        {leading === 'drawerButton' && <DrawerButton />}
+        {leading === 'backButton' && (
+          <button type="button" class="top-bar-button top-bar-leading" aria-label="Back" onClick={() => void navigator.maybePop()}>
+            <MaterialIcon name="arrow_back" mirrored />
+          </button>
+        )}
+        <h1 class="top-bar-title" style={cssText(primaryTextTheme.titleLarge)}>
+          {config.title}
+        </h1>
+        {actions.buttons.map((action, index) => (
+          <button key={index} type="button" class="top-bar-button" aria-label={action.label}>
+            <ConfiguredIcon icon={action.icon} />
+          </button>
+        ))}
+        {actions.overflow.length > 0 && <OverflowMenu actions={actions.overflow} />}
+      </div>
+    </div>
+  );
+}
+
+function DrawerButton() {
+  const openDrawer = useDrawerOpener();
+  return (
+    <button type="button" class="top-bar-button top-bar-leading" aria-label="Open navigation menu" onClick={openDrawer}>
+      <MaterialIcon name="menu" />
+    </button>
+  );
+}
+
+function OverflowMenu({ actions }: { actions: readonly TopBarAction[] }) {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  return (
+    <div class="top-bar-overflow">
+      <button
+        type="button"
+        class="top-bar-button"
+        aria-label="Show menu"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
+        <MaterialIcon name="more_vert" />
+      </button>
+      {open && (
+        <>
+          <div class="top-bar-menu-backdrop" onClick={close} />
+          <div class="top-bar-menu" role="menu">
+            {actions.map((action, index) => (
+              <button key={index} type="button" role="menuitem" class="top-bar-menu-item" onClick={close}>
+                {action.label}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

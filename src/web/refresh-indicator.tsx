@@ -1,0 +1,22 @@
+import { ProgressCircle } from './progress-circle';
+import type { RefreshController } from './pull-to-refresh';
+
+/** Where the indicator rests while the page reloads, in logical pixels below the top. */
+const REFRESHING_OFFSET = 64;
+
+/** Follows the finger while the page is pulled down, then turns until the reload has ended. */
+export function RefreshIndicator({ refresh }: { refresh: RefreshController }) {
+  const pulled = refresh.pullDistance.signal.value;
+  const refreshing = refresh.refreshing.signal.value;
+  if (pulled === 0 && !refreshing) return null;
+  return (
+    <div
+      class={refreshing ? 'refresh-indicator refreshing' : 'refresh-indicator'}
+      role={refreshing ? 'progressbar' : undefined}
+      aria-label={refreshing ? 'Refreshing' : undefined}
+      style={{ transform: `translateY(${refreshing ? REFRESHING_OFFSET : pulled}px) rotate(${pulled * 4}deg)` }}
+    >
+      <ProgressCircle />
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { useServices } from '../app/context';
+import { copyWebViewActivity } from '../config/accessors';
+import type { WebViewActivityConfig } from '../config/types';
+import { DeepLinkRoute } from './deep-link-route';
+import { CUSTOM_PAGE_ERROR_DOCUMENT } from './error-documents';
+import { FrameBrowser } from './frame-browser';
+import { hostCallbacks } from './host-callbacks';
+import type { PageLoadTracker } from './page-load-tracker';
+import { RefreshIndicator } from './refresh-indicator';
+import { UrlPolicy } from './url-policy';
+import './web.css';
+
+/** The embedded browser of a custom page: its shipped document, the URL policy and pull-to-refresh. */
+export function WebContentHost({ config, tracker }: { config: WebViewActivityConfig; tracker: PageLoadTracker }) {
+  const services = useServices();
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  useEffect(() => {
+    const { appConfig, navigator, ports, debugPrint } = services;
+    const policy = new UrlPolicy({
+      deepLinks: new DeepLinkRoute({
+        activities: appConfig.activities,
+        openActivity: (activity) => services.openActivity(activity),
+        // A sub-document screen has no route name and skips the dispatcher, so no guard holds it.
+        openSubDocument: (page, url) => navigator.push({ type: 'customPage', config: copyWebViewActivity(page, url) }),
+        readAsset: (path) => ports.assets.readText(path),
+      }),
+      launchExternal: (url) => services.launchExternal(url),
+      debugLog: (text) => debugPrint.print(text),
+    });
+    const browser = new FrameBrowser(frame.current!, {
+      first: { asset: config.url },
+      assets: ports.assets,
+      network: null,
+      refresh: tracker.refresh,
+      callbacks: hostCallbacks({ tracker, errorDocument: CUSTOM_PAGE_ERROR_DOCUMENT, decide: (url) => policy.decide(url) }),
+    });
+    return () => browser.destroy();
+  }, [services, config, tracker]);
+
+  return (
+    <div class="web-host">
+      <iframe ref={frame} class="web-frame" title={config.title} />
+      {tracker.refresh && <RefreshIndicator refresh={tracker.refresh} />}
+    </div>
+  );
+}
