@@ -17,7 +17,7 @@ async function openRemotePage(page: Page, address: string, query = '') {
   await page.goto(`/${query}`);
   await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
   await page.evaluate((address) => {
-    (window.__tovimaraSim as unknown as { openRemotePage(address: string): void }).openRemotePage(address);
+    window.__tovimaraSim!.openRemotePage(address);
   }, address);
   const view = page.getByRole('dialog', { name: 'Web page' });
   return { view, frame: view.locator('iframe').contentFrame(), indicator: view.getByRole('progressbar', { name: 'Loading' }) };

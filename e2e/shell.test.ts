@@ -69,15 +69,15 @@ test.describe('dashboard', () => {
     await page.goto('/');
     const bar = page.locator('.top-bar');
     const before = await box(bar);
-    await dashboardScroller(page).evaluate((scroller) => scroller.scrollTo(0, 300));
-    await expect.poll(async () => (await box(bar)).y).toBeCloseTo(before.y - 300, 0);
+    await dashboardScroller(page).evaluate((scroller) => scroller.scrollTo(0, 200));
+    await expect.poll(async () => (await box(bar)).y).toBeCloseTo(before.y - 200, 0);
   });
 });
 
 test.describe('page frames', () => {
   test('a tile opens its page frame, and back returns to the dashboard where it was scrolled', async ({ page }) => {
     await page.goto('/');
-    await dashboardScroller(page).evaluate((scroller) => scroller.scrollTo(0, 250));
+    await dashboardScroller(page).evaluate((scroller) => scroller.scrollTo(0, 150));
     await tile(page, 'Part 5').click();
 
     const frame = webViewPage(page);
@@ -90,7 +90,7 @@ test.describe('page frames', () => {
     await frame.getByRole('button', { name: 'Back' }).click();
     await expect(dashboard(page)).toBeVisible();
     await expect(webViewPage(page)).toHaveCount(0);
-    expect(await dashboardScroller(page).evaluate((scroller) => scroller.scrollTop)).toBe(250);
+    expect(await dashboardScroller(page).evaluate((scroller) => scroller.scrollTop)).toBe(150);
   });
 
   test('a frame whose body is the page keeps no space for a banner it does not show', async ({ page }) => {
@@ -113,7 +113,8 @@ test.describe('drawer', () => {
     await expect(panel).toBeVisible();
     await expect(panel.getByText('Pelunora')).toBeVisible();
     const rows = panel.getByRole('button');
-    await expect(rows).toHaveText(['Dashboard', ...PARTS]);
+    await expect(rows).toHaveCount(1 + PARTS.length);
+    for (const [index, name] of ['Dashboard', ...PARTS].entries()) await expect(rows.nth(index)).toHaveAccessibleName(name);
     await expect(panel.getByRole('separator')).toHaveCount(1);
     // The divider sits between "Dashboard" and "Part 1".
     const divider = await box(panel.getByRole('separator'));
@@ -123,6 +124,23 @@ test.describe('drawer', () => {
     await panel.getByRole('button', { name: 'Part 2', exact: true }).click();
     await expect(drawer(page)).toBeHidden();
     await expect(webViewPage(page).getByRole('heading', { name: 'Part 2' })).toBeVisible();
+  });
+
+  test('its "Dashboard" row pushes the dashboard again, whose open drawer the back action closes', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await drawer(page).getByRole('button', { name: 'Dashboard' }).click();
+    await expect.poll(() => page.locator('.route').count()).toBe(2);
+    const top = dashboard(page);
+    await expect(top).toHaveCount(1);
+    // A drawer frame shows its drawer button even with a route below it.
+    await expect(top.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+    await top.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(drawer(page)).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    await expect.poll(() => page.locator('.route').count()).toBe(2);
   });
 
   test('closed, it is out of the accessibility tree and cannot take the focus', async ({ page }) => {
@@ -140,7 +158,7 @@ test.describe('drawer', () => {
     await expect(dashboard(page)).toBeVisible();
     await swipe(page, { x: 5, y: 400 }, { x: 300, y: 405 });
     await expect(drawer(page)).toBeVisible();
-    expect((await box(drawer(page))).x).toBeCloseTo(0, 0);
+    await expect.poll(async () => (await box(drawer(page))).x).toBeCloseTo(0, 0);
 
     const width = await viewportWidth(page);
     await page.mouse.click(width - 20, 400);
@@ -158,11 +176,17 @@ test.describe('drawer', () => {
   test.describe('on a short screen', () => {
     test.use({ viewport: { width: 412, height: 480 } });
 
-    test('keeps its list scrolled where it was between openings', async ({ page }) => {
+    test('keeps its list scrolled where it was between openings, its thumb showing where', async ({ page }) => {
       await page.goto('/');
       const list = page.locator('.drawer-list');
+      const thumb = page.locator('.drawer-scroll-thumb');
+      const bottom = async (locator: Locator) => {
+        const { y, height } = await box(locator);
+        return y + height;
+      };
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await expect(drawer(page)).toBeVisible();
+      await expect(thumb).toBeVisible();
       const scrolled = await list.evaluate((element) => {
         element.scrollTop = element.scrollHeight;
         return element.scrollTop;
@@ -174,6 +198,8 @@ test.describe('drawer', () => {
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       await expect(drawer(page)).toBeVisible();
       expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+      await expect(thumb).toBeVisible();
+      expect(await bottom(thumb)).toBeCloseTo(await bottom(list), 0);
     });
   });
 });
@@ -194,8 +220,10 @@ test.describe('right-to-left under Hebrew', () => {
 
     await swipe(page, { x: width - 5, y: 400 }, { x: width - 300, y: 405 });
     await expect(drawer(page)).toBeVisible();
-    const panel = await box(drawer(page));
-    expect(panel.x + panel.width).toBeCloseTo(width, 0);
+    await expect.poll(async () => {
+      const panel = await box(drawer(page));
+      return panel.x + panel.width;
+    }).toBeCloseTo(width, 0);
   });
 });
 

@@ -71,7 +71,8 @@ test.describe('custom page documents', () => {
     // The page's history is the host's own; the browser's holds only the navigator's entries.
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    // The browser's back button is the system back action: the page's history goes first.
+    await page.goBack();
     await expect(heading(page)).toHaveText('The Supply Boat');
     expect(await stack(page)).toEqual([DASHBOARD, PART_1]);
     await page.getByRole('button', { name: 'Back' }).click();

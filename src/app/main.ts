@@ -7,6 +7,7 @@ import { RootApplication } from '../shell/root-application';
 import { activityOfAppLink } from './app-links';
 import { createAppState, type AppState } from './app-state';
 import { preloadFonts } from './preload-fonts';
+import { exposePreviewControls } from './preview-controls';
 import { ConsoleCrashReporter } from './console-crash-reporter';
 import { createServices, type Services } from './services';
 import { startApp } from './startup';
@@ -63,6 +64,7 @@ async function main(): Promise<void> {
       render(h(RootApplication, { services: app }), document.getElementById('app')!);
       bindSystemBack(app);
       followAppLinks(app);
+      if (__PREVIEW__) exposePreviewControls(app);
     },
     startAnalytics: () => {},
     logLaunch: () => {

@@ -1,6 +1,5 @@
 import type { Ports } from './ports';
 
-declare const __PREVIEW__: boolean;
 
 interface CapacitorGlobal {
   isNativePlatform?(): boolean;

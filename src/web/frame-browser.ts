@@ -30,7 +30,6 @@ type LoadError = (typeof LOAD_ERRORS)[keyof typeof LOAD_ERRORS];
 
 const withoutFragment = (url: string) => url.split('#')[0];
 
-/** The frame's location when its document is ours to read; null for a document of another origin. */
 function originOf(address: string): string | null {
   try {
     return new URL(address).origin;
@@ -39,6 +38,7 @@ function originOf(address: string): string | null {
   }
 }
 
+/** The frame's location when its document is ours to read; null for a document of another origin. */
 function readableHref(frameWindow: Window): string | null {
   try {
     return frameWindow.location.href;

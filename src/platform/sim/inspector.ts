@@ -13,6 +13,8 @@ export interface SimInspector {
   orientations: string[][];
   /** Moves the simulated clock forward, firing the timers that fall due. */
   advanceClock(ms: number): void;
+  /** Shows a remote page over the app, as a promotional offer would; set once the app has started. */
+  openRemotePage(address: string): void;
 }
 
 declare global {
@@ -29,6 +31,9 @@ export function createInspector(scenario: Scenario, advanceClock: (ms: number) =
     developerLog: [],
     orientations: [],
     advanceClock,
+    openRemotePage: () => {
+      throw new Error('The app has not started yet');
+    },
   };
   window.__tovimaraSim = inspector;
   return inspector;

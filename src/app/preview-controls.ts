@@ -1,0 +1,9 @@
+import { remotePageOverlay } from '../screens/remote-page-view';
+import type { Services } from './services';
+
+/** Lets whoever drives the preview open what the app would otherwise open only on a server's word. */
+export function exposePreviewControls(services: Services): void {
+  const inspector = window.__tovimaraSim;
+  if (!inspector) return;
+  inspector.openRemotePage = (address) => void services.navigator.push(remotePageOverlay(address), 'dialog');
+}

@@ -1,0 +1,8 @@
+declare module 'virtual:app-unit' {
+  import type { AppUnit } from '../build/app-unit/load';
+  export const appUnit: AppUnit;
+  export const assetManifest: readonly string[];
+}
+
+/** True in the preview build, which carries the simulated device; false in every shipped build. */
+declare const __PREVIEW__: boolean;

@@ -1,0 +1,126 @@
+import type { RefObject } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import { useServices } from '../app/context';
+import { DrawerDrag, startsAtLeadingEdge, type TextDirection } from './drawer-drag';
+import { useRoute } from './route-context';
+import { thumbGeometry } from './scroll-thumb';
+
+/** Keeps the list's own thumb in place: the platform's overlay scroll bars fade out, and this one must stay. */
+export function useScrollThumb(list: RefObject<HTMLElement | null>, thumb: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const scroller = list.current;
+    const bar = thumb.current;
+    if (!scroller || !bar) return;
+    const update = () => {
+      const geometry = thumbGeometry({
+        viewport: scroller.clientHeight,
+        content: scroller.scrollHeight,
+        offset: scroller.scrollTop,
+      });
+      bar.hidden = geometry === null;
+      if (!geometry) return;
+      bar.style.blockSize = `${geometry.length}px`;
+      bar.style.transform = `translateY(${geometry.position}px)`;
+    };
+    update();
+    scroller.addEventListener('scroll', update, { passive: true });
+    const resizes = new ResizeObserver(update);
+    resizes.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      resizes.disconnect();
+    };
+  }, [list, thumb]);
+}
+
+/** While the drawer is open, the back action closes it instead of leaving the screen. */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  const { navigator } = useServices();
+  const route = useRoute();
+  useEffect(() => {
+    if (!open) return;
+    navigator.setBackHandler(route, async () => {
+      close();
+      return true;
+    });
+    return () => navigator.setBackHandler(route, null);
+  }, [navigator, route, open]);
+}
+
+/** An open drawer takes the focus; closing it gives the focus back to where it was. */
+export function useFocusWhileOpen(panel: RefObject<HTMLElement | null>, open: boolean): void {
+  const before = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (open) {
+      before.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+      panel.current?.focus();
+    } else {
+      before.current?.focus();
+      before.current = null;
+    }
+  }, [open]);
+}
+
+/**
+ * Horizontal drags over the frame: from the leading edge they pull a closed drawer out, anywhere they push
+ * an open one back. A drag that starts vertically is left to scrolling.
+ */
+export function useDrawerDrag(
+  frame: RefObject<HTMLElement | null>,
+  panel: RefObject<HTMLElement | null>,
+  open: boolean,
+  onOpenChange: (open: boolean) => void,
+): void {
+  useEffect(() => {
+    const frameElement = frame.current;
+    const panelElement = panel.current;
+    if (!frameElement || !panelElement) return;
+    let start: { x: number; y: number; time: number; direction: TextDirection } | null = null;
+    let drag: DrawerDrag | null = null;
+
+    const stop = () => {
+      start = null;
+      drag = null;
+      delete frameElement.dataset.drawerDragging;
+      frameElement.style.removeProperty('--drawer-openness');
+    };
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touch || event.touches.length > 1) return stop();
+      const direction: TextDirection = getComputedStyle(frameElement).direction === 'rtl' ? 'rtl' : 'ltr';
+      if (!open && !startsAtLeadingEdge(touch.clientX, frameElement.getBoundingClientRect(), direction)) return;
+      start = { x: touch.clientX, y: touch.clientY, time: event.timeStamp, direction };
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!start || !touch) return;
+      if (!drag) {
+        const dx = Math.abs(touch.clientX - start.x);
+        const dy = Math.abs(touch.clientY - start.y);
+        if (dx === 0 && dy === 0) return;
+        if (dy >= dx) return stop();
+        drag = new DrawerDrag(panelElement.offsetWidth, start.direction, open ? 1 : 0, start.x, start.time);
+        frameElement.dataset.drawerDragging = '';
+      }
+      event.preventDefault();
+      frameElement.style.setProperty('--drawer-openness', String(drag.move(touch.clientX, event.timeStamp)));
+    };
+    const onEnd = () => {
+      const settled = drag?.settlesOpen();
+      stop();
+      if (settled !== undefined) onOpenChange(settled);
+    };
+
+    frameElement.addEventListener('touchstart', onStart, { passive: true });
+    frameElement.addEventListener('touchmove', onMove, { passive: false });
+    frameElement.addEventListener('touchend', onEnd);
+    frameElement.addEventListener('touchcancel', stop);
+    return () => {
+      stop();
+      frameElement.removeEventListener('touchstart', onStart);
+      frameElement.removeEventListener('touchmove', onMove);
+      frameElement.removeEventListener('touchend', onEnd);
+      frameElement.removeEventListener('touchcancel', stop);
+    };
+  }, [frame, panel, open, onOpenChange]);
+}
