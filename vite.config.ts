@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { appUnitPlugin } from './build/app-unit/plugin';
+import { appUnitPlugin } from './build/app-unit/plugin.ts';
 
 // `APP` names the app unit under apps/ that this build compiles; the preview mode adds the simulated device.
 export default defineConfig(({ mode }) => ({

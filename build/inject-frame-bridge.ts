@@ -1,4 +1,4 @@
-import { frameBridge } from '../src/web/frame-bridge';
+import { frameBridge } from '../src/web/frame-bridge.ts';
 
 const BRIDGE_SCRIPT = `<script>(${frameBridge.toString()})();</script>`;
 

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { z } from 'zod';
-import { appConfigFileSchema, deploymentFileSchema, type AppConfigFile, type DeploymentFile } from './schema';
+import { appConfigFileSchema, deploymentFileSchema, type AppConfigFile, type DeploymentFile } from './schema.ts';
 
 export const CONFIG_FILE = 'app.config.json';
 export const DEPLOYMENT_FILE = 'deployment.json';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { injectFrameBridge } from '../inject-frame-bridge';
-import { listAssets, loadAppUnit } from './load';
+import { injectFrameBridge } from '../inject-frame-bridge.ts';
+import { listAssets, loadAppUnit } from './load.ts';
 
 const VIRTUAL_ID = 'virtual:app-unit';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;

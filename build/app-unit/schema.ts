@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { SHIPPED_FONTS } from '../../src/config/fonts';
+import { SHIPPED_FONTS } from '../../src/config/fonts.ts';
 
 // Forms of the generated names. A route under one of the generated prefixes must have the full generated
 // form, so a truncated timestamp or suffix is caught; other routes ("/about") only need the leading slash.
