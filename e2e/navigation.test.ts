@@ -22,6 +22,19 @@ test.describe('system back and app links', () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 
+  test('at the first screen the browser back button closes an open drawer before leaving the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(drawer).toBeVisible();
+    await page.goBack();
+    await expect(drawer).toBeHidden();
+    expect(page.url()).not.toBe('about:blank');
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
   test('an app link opens About above the dashboard, and back returns', async ({ page }) => {
     await page.goto('/#/about');
     await expect(page.getByText('VERSION 2.64.9 / 10.0.0')).toBeVisible();

@@ -28,7 +28,7 @@ function followAppLinks(services: Services): void {
 function bindSystemBack(services: Services): void {
   const { navigator, ports } = services;
   ports.back.onBack(() => navigator.maybePop());
-  effect(() => ports.back.setBackAvailable(navigator.stack.value.length > 1));
+  effect(() => ports.back.setBackAvailable(navigator.backAvailable.value));
 }
 
 async function main(): Promise<void> {

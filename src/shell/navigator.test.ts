@@ -35,6 +35,17 @@ describe('Navigator', () => {
     expect(navigator.stack.value).toHaveLength(1);
   });
 
+  it('offers the back action while a route can pop or the top screen takes it', () => {
+    const { navigator } = setUp();
+    expect(navigator.backAvailable.value).toBe(false);
+    const dashboard = navigator.top!;
+    navigator.setBackHandler(dashboard, async () => true);
+    expect(navigator.backAvailable.value).toBe(true);
+    navigator.setBackHandler(dashboard, null);
+    navigator.pushNamed('/custompage_1');
+    expect(navigator.backAvailable.value).toBe(true);
+  });
+
   it('lets the top screen keep itself on back', async () => {
     const { navigator } = setUp();
     const page = navigator.pushNamed('/custompage_1');

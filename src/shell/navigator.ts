@@ -1,4 +1,4 @@
-import { signal, type ReadonlySignal } from '@preact/signals';
+import { computed, signal, type ReadonlySignal } from '@preact/signals';
 
 /** Full-screen pages take part in navigation tracking; dialogs and popups do not. */
 export type RouteKind = 'page' | 'dialog' | 'popup';
@@ -33,8 +33,15 @@ export class UnknownRouteError extends Error {
  */
 export class Navigator<C> {
   readonly #stack = signal<readonly Route<C>[]>([]);
-  readonly #backHandlers = new Map<number, BackHandler>();
+  readonly #backHandlers = signal<ReadonlyMap<number, BackHandler>>(new Map());
   #nextId = 1;
+
+  /** Whether the back action does something here: a route to pop, or a screen that takes it first. */
+  readonly backAvailable: ReadonlySignal<boolean> = computed(() => {
+    const routes = this.#stack.value;
+    const top = routes[routes.length - 1];
+    return routes.length > 1 || (top !== undefined && this.#backHandlers.value.has(top.id));
+  });
 
   constructor(
     private readonly routeTable: ReadonlyMap<string, () => C>,
@@ -69,7 +76,7 @@ export class Navigator<C> {
     const routes = this.#stack.peek();
     if (routes.length < 2) return false;
     const popped = routes[routes.length - 1]!;
-    this.#backHandlers.delete(popped.id);
+    this.#dropBackHandler(popped.id);
     this.#stack.value = routes.slice(0, -1);
     const below = routes[routes.length - 2]!;
     for (const observer of this.observers) observer.didPop?.(popped, below);
@@ -85,7 +92,7 @@ export class Navigator<C> {
       this.pop();
       return;
     }
-    this.#backHandlers.delete(route.id);
+    this.#dropBackHandler(route.id);
     this.#stack.value = routes.filter((candidate) => candidate.id !== route.id);
     const below = routes[index - 1] ?? null;
     for (const observer of this.observers) observer.didRemove?.(route, below);
@@ -93,8 +100,10 @@ export class Navigator<C> {
 
   /** Lets a screen take the back action first (a page history that can still go back, for one). */
   setBackHandler(route: Route<C>, handler: BackHandler | null): void {
-    if (handler) this.#backHandlers.set(route.id, handler);
-    else this.#backHandlers.delete(route.id);
+    const handlers = new Map(this.#backHandlers.peek());
+    if (handler) handlers.set(route.id, handler);
+    else handlers.delete(route.id);
+    this.#backHandlers.value = handlers;
   }
 
   /**
@@ -104,11 +113,18 @@ export class Navigator<C> {
   async maybePop(): Promise<boolean> {
     const top = this.top;
     if (!top) return false;
-    const handler = this.#backHandlers.get(top.id);
+    const handler = this.#backHandlers.peek().get(top.id);
     if (handler && (await handler())) return true;
     // The handler may have awaited while the stack changed; pop only the route it was asked about.
     if (this.top?.id !== top.id) return true;
     return this.pop();
+  }
+
+  #dropBackHandler(id: number): void {
+    if (!this.#backHandlers.peek().has(id)) return;
+    const handlers = new Map(this.#backHandlers.peek());
+    handlers.delete(id);
+    this.#backHandlers.value = handlers;
   }
 
   #push(name: string | null, kind: RouteKind, content: C): Route<C> {
