@@ -24,7 +24,7 @@ export function DashboardTile({ tile }: { tile: DashboardItem }) {
           '--tile-border': `${shape.borderWidth}px ${shape.borderStyle} ${cssColour(shape.borderColour)}`,
         }}
       >
-        <img class="tile-picture" src={ports.assets.url(tile.image)} alt="" draggable={false} />
+        <img class="cover-picture" src={ports.assets.url(tile.image)} alt="" draggable={false} />
         <span class="tile-caption" style={{ backgroundColor: cssColour(tile.captionColour) }}>
           <span class="tile-title" style={cssText(tile.titleStyle)}>
             {tile.title}

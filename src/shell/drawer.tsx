@@ -52,7 +52,7 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
   const { primaryTextTheme } = useTheme();
   return (
     <div class="drawer-header">
-      <img class="drawer-header-image" src={ports.assets.url(drawer.headerImage)} alt="" draggable={false} />
+      <img class="cover-picture" src={ports.assets.url(drawer.headerImage)} alt="" draggable={false} />
       <div class="drawer-header-text">
         <p class="keeps-line" style={cssText(primaryTextTheme.headlineSmall)}>{drawer.headerTitle}</p>
         <p class="keeps-line" style={cssText(primaryTextTheme.titleMedium)}>{drawer.headerSubtitle}</p>
