@@ -201,6 +201,22 @@ test.describe('drawer', () => {
       await expect(thumb).toBeVisible();
       expect(await bottom(thumb)).toBeCloseTo(await bottom(list), 0);
     });
+
+    test('shares its scroll offset with the drawer of a dashboard opened above', async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      const scrolled = await page.locator('.drawer-list').evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        return element.scrollTop;
+      });
+      await page.keyboard.press('Escape');
+      await page.evaluate(() => (location.hash = '#/dashboard_1691053665_c2b6f6c700'));
+      await expect.poll(() => page.locator('.route').count()).toBe(2);
+      const top = page.locator('.route').last();
+      await top.getByRole('button', { name: 'Open navigation menu' }).click();
+      await expect(drawer(page)).toBeVisible();
+      expect(await top.locator('.drawer-list').evaluate((element) => element.scrollTop)).toBe(scrolled);
+    });
   });
 });
 

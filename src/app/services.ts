@@ -11,6 +11,7 @@ import type { AppNavigator, Screen } from '../shell/screen';
 import { supportedLocales, type AppLocale } from '../shell/supported-locales';
 import { ExternalLauncher } from '../web/external-launcher';
 import type { AppState } from './app-state';
+import * as publishedLookups from './published-lookups';
 import type { CrashReporter } from './crash-reporter';
 import { DebugPrint } from './debug-print';
 import { StateHolder } from './state-holder';
@@ -30,10 +31,14 @@ export interface Services {
   mediaStatus: StateHolder<MediaStatus>;
   emptyState: StateHolder<Readonly<Record<string, never>>>;
   locales: readonly AppLocale[];
+  /** The drawer list's scroll offset, shared by every drawer built from the app's one drawer record. */
+  drawerScroll: { offset: number };
   /** Moves to an activity through the dispatcher; its route is pushed once the guards let it. */
   openActivity(activity: ActivityConfig): Promise<void>;
   /** Hands a URL to another app; a failure goes to the crash reporter, never to the user. */
   launchExternal(url: string): void;
+  /** Services this runtime publishes without providing them: each lookup fails with its reason. */
+  lookups: typeof publishedLookups;
 }
 
 export interface ServiceSeams {
@@ -73,9 +78,11 @@ export function createServices(
     mediaStatus,
     emptyState: new StateHolder({}),
     locales: supportedLocales(ports.device.preferredLocales()),
+    drawerScroll: { offset: 0 },
     openActivity: (activity) => dispatcher.navigateTo(activity, () => navigator.pushNamed(activity.route)),
     launchExternal: (url) => {
       launcher.launch(url).catch(reportError);
     },
+    lookups: publishedLookups,
   };
 }

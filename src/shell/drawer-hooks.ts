@@ -1,9 +1,21 @@
 import type { RefObject } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useServices } from '../app/context';
 import { DrawerDrag, startsAtLeadingEdge, type TextDirection } from './drawer-drag';
 import { useRoute } from './route-context';
 import { thumbGeometry } from './scroll-thumb';
+
+/** Every drawer of the app starts where the last one was scrolled to, and leaves its offset behind. */
+export function useSharedScrollOffset(list: RefObject<HTMLElement | null>, position: { offset: number }): void {
+  useLayoutEffect(() => {
+    const scroller = list.current;
+    if (!scroller) return;
+    scroller.scrollTop = position.offset;
+    const keep = () => (position.offset = scroller.scrollTop);
+    scroller.addEventListener('scroll', keep, { passive: true });
+    return () => scroller.removeEventListener('scroll', keep);
+  }, [list, position]);
+}
 
 /** Keeps the list's own thumb in place: the platform's overlay scroll bars fade out, and this one must stay. */
 export function useScrollThumb(list: RefObject<HTMLElement | null>, thumb: RefObject<HTMLElement | null>): void {

@@ -3,7 +3,7 @@ import { useRef } from 'preact/hooks';
 import { useServices } from '../app/context';
 import type { DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config/types';
 import { ConfiguredIcon } from './configured-icon';
-import { useCloseOnBack, useDrawerDrag, useFocusWhileOpen, useScrollThumb } from './drawer-hooks';
+import { useCloseOnBack, useDrawerDrag, useFocusWhileOpen, useScrollThumb, useSharedScrollOffset } from './drawer-hooks';
 import { useTheme } from './frame-context';
 import { cssText } from './theme-style';
 
@@ -16,8 +16,8 @@ interface DrawerProps {
 }
 
 /**
- * The side panel of a frame. It stays mounted while closed (off-screen, hidden and inert), which is what
- * keeps its list's scroll offset between openings.
+ * The side panel of a frame. It stays mounted while closed (off-screen, hidden and inert), so closing and
+ * opening it costs nothing; its list's scroll offset is shared with every other drawer of the app.
  */
 export function Drawer({ drawer, frame, open, onOpenChange }: DrawerProps) {
   const panel = useRef<HTMLDivElement>(null);
@@ -64,6 +64,7 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
 function DrawerList({ drawer, onRowTap }: { drawer: DrawerConfig; onRowTap(): void }) {
   const list = useRef<HTMLDivElement>(null);
   const thumb = useRef<HTMLDivElement>(null);
+  useSharedScrollOffset(list, useServices().drawerScroll);
   useScrollThumb(list, thumb);
   return (
     <div class="drawer-list-area">
