@@ -7,3 +7,6 @@ export type AnalyticsParameters = Readonly<Record<string, string>>;
 export interface AnalyticsEvents {
   logAnalyticsEvent(name: string, parameters: AnalyticsParameters): void;
 }
+
+/** Where no analytics service runs, named events are dropped; the move or launch they describe still happens. */
+export const droppedAnalyticsEvents: AnalyticsEvents = { logAnalyticsEvent: () => {} };

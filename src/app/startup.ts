@@ -7,6 +7,8 @@ import type { CrashReporter } from './crash-reporter';
 export interface StartupSteps {
   createAppState(): void;
   buildConfig(): void;
+  /** Creates the single instances; nothing starts here. */
+  wireServices(): void;
   silenceDebugPrint(): void;
   crashReporter: Pick<CrashReporter, 'start' | 'captureException'>;
   /** Completes whether or not ads could start; its failures are handled inside. */
@@ -25,6 +27,7 @@ export interface StartupSteps {
 export async function startApp(steps: StartupSteps): Promise<void> {
   steps.createAppState();
   steps.buildConfig();
+  steps.wireServices();
   steps.silenceDebugPrint();
   // The runner only schedules the rest, so the crash scope is set as soon as the reporter has started.
   await steps.crashReporter.start(() => {

@@ -1,0 +1,79 @@
+import { effect } from '@preact/signals';
+import { h, render } from 'preact';
+import { droppedAnalyticsEvents } from '../analytics/analytics-events';
+import { createConfigAccessors } from '../config/accessors';
+import type { Ports } from '../platform/ports';
+import { RootApplication } from '../shell/root-application';
+import type { AppUnit } from '../../build/app-unit/load';
+import { activityOfAppLink } from './app-links';
+import { createAppState, type AppState } from './app-state';
+import { ConsoleCrashReporter } from './console-crash-reporter';
+import { preloadFonts } from './preload-fonts';
+import { exposePreviewControls } from './preview-controls';
+import { createServices, type Services } from './services';
+import type { StartupSteps } from './startup';
+
+/** Links from outside open their activity above whatever is showing; unknown routes are ignored. */
+function followAppLinks(services: Services): void {
+  const open = (link: string | null) => {
+    const activity = link === null ? undefined : activityOfAppLink(link, services.appConfig.activities);
+    if (activity) void services.openActivity(activity);
+  };
+  services.ports.lifecycle.onAppLink(open);
+  void services.ports.lifecycle.launchLink().then(open);
+}
+
+/** The system back action goes to the top screen first; at the first screen it leaves the app. */
+function bindSystemBack(services: Services): void {
+  const { navigator, ports } = services;
+  ports.back.onBack(() => navigator.maybePop());
+  effect(() => ports.back.setBackAvailable(navigator.backAvailable.value));
+}
+
+function attachRoot(services: Services, root: HTMLElement): void {
+  const { appConfig, navigator, ports } = services;
+  document.title = appConfig.appName;
+  preloadFonts(ports.fonts, ports.log);
+  navigator.pushNamed(appConfig.initialRoute);
+  render(h(RootApplication, { services }), root);
+  bindSystemBack(services);
+  followAppLinks(services);
+  if (__PREVIEW__) exposePreviewControls(services);
+}
+
+/**
+ * The app's start-up steps on this platform. Ads, Firebase and the analytics service are not part of this
+ * build: their steps complete at once (Firebase's with its failure), so the order stays as it will be.
+ */
+export function startupSteps(ports: Ports, unit: AppUnit, root: HTMLElement): StartupSteps {
+  const crashReporter = new ConsoleCrashReporter(ports.log);
+  const config = createConfigAccessors(unit);
+  let appState: AppState | undefined;
+  let services: Services | undefined;
+  const wired = () => {
+    if (!services) throw new Error('Start-up step run before the services were wired');
+    return services;
+  };
+
+  return {
+    createAppState: () => void (appState = createAppState(ports.preferences)),
+    buildConfig: () => void config.appConfig,
+    wireServices: () => {
+      services = createServices(ports, config, appState!, { crashReporter, analytics: droppedAnalyticsEvents });
+    },
+    silenceDebugPrint: () => wired().debugPrint.install(() => {}),
+    crashReporter,
+    startAds: async () => {},
+    startFirebase: () => Promise.reject(new Error('Firebase is not part of this build')),
+    addAnalyticsGuard: () => {},
+    logDeveloper: (line) => ports.log.developer(line),
+    attachRoot: () => attachRoot(wired(), root),
+    startAnalytics: () => {},
+    logLaunch: () => {
+      const { analytics, appConfig } = wired();
+      const { builderVersion, packageId, projectId } = appConfig;
+      analytics.logAnalyticsEvent('v3-app-launch', { builderVersion, packageName: packageId, projectId });
+    },
+    configureCrashScope: () => {},
+  };
+}
