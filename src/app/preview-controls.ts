@@ -3,7 +3,7 @@ import type { Services } from './services';
 
 /** Lets whoever drives the preview open what the app would otherwise open only on a server's word. */
 export function exposePreviewControls(services: Services): void {
-  const inspector = window.__tovimaraSim;
-  if (!inspector) return;
-  inspector.openRemotePage = (address) => void services.navigator.push(remotePageOverlay(address), 'dialog');
+  const channel = window.__tovimaraSim;
+  if (!channel) return;
+  channel.openRemotePage = (address) => void services.navigator.push(remotePageOverlay(address), 'dialog');
 }

@@ -1,17 +1,17 @@
-import type { SimInspector } from '../sim/inspector';
+import type { SimChannel } from '../sim/channel';
 import type { LogPort } from './port';
 import { createWebLog } from './web';
 
 /** Keeps both sinks readable in the preview as well as in the browser console. */
-export function createSimLog(inspector: SimInspector): LogPort {
+export function createSimLog(channel: SimChannel): LogPort {
   const web = createWebLog();
   return {
     console(line) {
-      inspector.consoleLog.push(line);
+      channel.consoleLog.push(line);
       web.console(line);
     },
     developer(line) {
-      inspector.developerLog.push(line);
+      channel.developerLog.push(line);
       web.developer(line);
     },
   };

@@ -1,10 +1,10 @@
-import type { SimInspector } from '../sim/inspector';
+import type { SimChannel } from '../sim/channel';
 import type { OrientationPort } from './port';
 
-export function createSimOrientation(inspector: SimInspector): OrientationPort {
+export function createSimOrientation(channel: SimChannel): OrientationPort {
   return {
     allow: async (orientations) => {
-      inspector.orientations.push([...orientations]);
+      channel.orientations.push([...orientations]);
     },
   };
 }

@@ -9,23 +9,23 @@ import { createSimNetwork } from '../network/sim';
 import type { NetworkPort } from '../network/port';
 import type { Ports } from '../ports';
 import { createSimPreferences } from '../preferences/sim';
-import { createInspector } from './inspector';
+import { createSimChannel } from './channel';
 import { parseScenario } from './scenario';
 
 /** The simulated device runs in a browser tab, so the tab's back button and address fragment serve it. */
 export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Ports, 'assets' | 'fonts'> {
   const scenario = parseScenario(query);
   const clock = createSimClock(scenario.clockOffsetMs);
-  const inspector = createInspector(scenario, (ms) => clock.advance(ms));
+  const channel = createSimChannel(scenario, (ms) => clock.advance(ms));
   return {
     clock,
     preferences: createSimPreferences(),
     device: createSimDevice(scenario),
-    orientation: createSimOrientation(inspector),
-    launcher: createSimLauncher(inspector),
+    orientation: createSimOrientation(channel),
+    launcher: createSimLauncher(channel),
     lifecycle: createWebLifecycle(),
     back: createWebSystemBack(),
-    log: createSimLog(inspector),
+    log: createSimLog(channel),
     network: createSimNetwork(scenario, liveNetwork),
   };
 }

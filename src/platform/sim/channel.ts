@@ -5,7 +5,7 @@ import type { Scenario } from './scenario';
  * recorded hand-overs, log lines, allowed orientations, and controls such as moving the clock.
  * Reached in the page as `window.__tovimaraSim`.
  */
-export interface SimInspector {
+export interface SimChannel {
   scenario: Scenario;
   launches: string[];
   consoleLog: string[];
@@ -19,12 +19,12 @@ export interface SimInspector {
 
 declare global {
   interface Window {
-    __tovimaraSim?: SimInspector;
+    __tovimaraSim?: SimChannel;
   }
 }
 
-export function createInspector(scenario: Scenario, advanceClock: (ms: number) => void): SimInspector {
-  const inspector: SimInspector = {
+export function createSimChannel(scenario: Scenario, advanceClock: (ms: number) => void): SimChannel {
+  const channel: SimChannel = {
     scenario,
     launches: [],
     consoleLog: [],
@@ -35,8 +35,8 @@ export function createInspector(scenario: Scenario, advanceClock: (ms: number) =
       throw new Error('The app has not started yet');
     },
   };
-  window.__tovimaraSim = inspector;
-  return inspector;
+  window.__tovimaraSim = channel;
+  return channel;
 }
 
 /** A short notice at the bottom of the preview, so a person sees what a phone would have done. */
