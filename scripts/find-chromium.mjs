@@ -3,7 +3,8 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'chrome'];
 
-function isExecutable(file: string): boolean {
+/** @param {string} file */
+function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);
     return true;
@@ -13,7 +14,8 @@ function isExecutable(file: string): boolean {
 }
 
 /** The system Chromium: `CHROMIUM_PATH`, or the first Chromium on `PATH`. */
-export function findChromium(): string {
+/** @returns {string} */
+export function findChromium() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
     if (isExecutable(configured)) return configured;
