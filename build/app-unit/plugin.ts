@@ -37,6 +37,7 @@ export function appUnitPlugin(appName: string): Plugin {
   const appDir = resolve('apps', appName);
   const runtimeAssetsDir = resolve('assets');
   let manifest: string[] = [];
+  let shipped = new Set<string>();
 
   return {
     name: 'app-unit',
@@ -44,6 +45,7 @@ export function appUnitPlugin(appName: string): Plugin {
       this.addWatchFile(join(appDir, 'app.config.json'));
       this.addWatchFile(join(appDir, 'deployment.json'));
       manifest = listAssets(appDir, runtimeAssetsDir);
+      shipped = new Set(manifest);
     },
     resolveId: (id) => (id === VIRTUAL_ID ? RESOLVED_ID : null),
     load(id) {
@@ -54,7 +56,8 @@ export function appUnitPlugin(appName: string): Plugin {
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const path = decodeURIComponent((request.url ?? '').split(/[?#]/)[0]!.replace(/^\//, ''));
-        if (!listAssets(appDir, runtimeAssetsDir).includes(path)) return next();
+        // The app only asks for what its manifest names, so the dev server serves exactly that.
+        if (!shipped.has(path)) return next();
         response.setHeader('Content-Type', CONTENT_TYPES[extname(path)] ?? 'application/octet-stream');
         response.end(shippedBytes(assetFile(appDir, runtimeAssetsDir, path)));
       });
