@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './scripts/find-chromium.mjs';
+import { chromiumLaunchOptions } from './scripts/find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4321);
 
@@ -14,7 +14,7 @@ export default defineConfig({
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${port}/`,
-    launchOptions: { executablePath: findChromium() },
+    launchOptions: await chromiumLaunchOptions(),
     trace: 'off',
   },
   webServer: {

@@ -2,7 +2,7 @@
 // dashboard's ten tiles drawn with their pictures. Prints the median of several cold starts.
 import { spawn } from 'node:child_process';
 import { chromium, devices } from '@playwright/test';
-import { findChromium } from '../scripts/find-chromium.mjs';
+import { chromiumLaunchOptions } from '../scripts/find-chromium.mjs';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -23,7 +23,7 @@ async function waitForServer() {
 
 try {
   await waitForServer();
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const browser = await chromium.launch(await chromiumLaunchOptions());
   const times = [];
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ ...devices['Pixel 7'] });

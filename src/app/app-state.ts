@@ -1,6 +1,6 @@
 import type { ProfileRecord } from '../config/types';
 import type { PreferencesPort } from '../platform/preferences/port';
-import { StateHolder } from './state-holder';
+import { StateHolder } from '../core/state-holder';
 
 /** Start-up state. Creating it starts reading the preferences store so later readers find it warm. */
 export interface AppState {

@@ -1,5 +1,5 @@
 import type { LogPort } from '../platform/log/port';
-import type { CrashHint, CrashReporter } from './crash-reporter';
+import type { CrashHint, CrashReporter } from '../core/crash-reporter';
 
 function describe(error: unknown): string {
   return error instanceof Error ? (error.stack ?? `${error.name}: ${error.message}`) : String(error);

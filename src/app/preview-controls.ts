@@ -1,5 +1,5 @@
 import { remotePageOverlay } from '../screens/remote-page-view';
-import type { Services } from './services';
+import type { Services } from '../core/services';
 
 /** Lets whoever drives the preview open what the app would otherwise open only on a server's word. */
 export function exposePreviewControls(services: Services): void {

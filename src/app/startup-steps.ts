@@ -1,16 +1,17 @@
 import { effect } from '@preact/signals';
 import { h, render } from 'preact';
-import { droppedAnalyticsEvents } from '../analytics/analytics-events';
+import { droppedAnalyticsEvents } from '../core/analytics-events';
 import { createConfigAccessors } from '../config/accessors';
+import type { Services } from '../core/services';
 import type { Ports } from '../platform/ports';
-import { RootApplication } from '../shell/root-application';
+import { RootApplication } from '../screens/root-application';
 import type { AppUnit } from '../../build/app-unit/load';
 import { activityOfAppLink } from './app-links';
 import { createAppState, type AppState } from './app-state';
 import { ConsoleCrashReporter } from './console-crash-reporter';
 import { preloadFonts } from './preload-fonts';
 import { exposePreviewControls } from './preview-controls';
-import { createServices, type Services } from './services';
+import { createServices, type AppServices } from './services';
 import type { StartupSteps } from './startup';
 
 /** Links from outside open their activity above whatever is showing; unknown routes are ignored. */
@@ -49,7 +50,7 @@ export function startupSteps(ports: Ports, unit: AppUnit, root: HTMLElement): St
   const crashReporter = new ConsoleCrashReporter(ports.log);
   const config = createConfigAccessors(unit);
   let appState: AppState | undefined;
-  let services: Services | undefined;
+  let services: AppServices | undefined;
   const wired = () => {
     if (!services) throw new Error('Start-up step run before the services were wired');
     return services;

@@ -1,4 +1,4 @@
-import type { CrashReporter } from './crash-reporter';
+import type { CrashReporter } from '../core/crash-reporter';
 
 /**
  * The steps of start-up, each supplied by the wiring. Services that are not part of this build yet

@@ -9,7 +9,7 @@ import {
   routeToActivity,
   type ConfigAccessors,
 } from './accessors';
-import { recordsEqual } from './records';
+import { recordsEqual } from '../core/records';
 import type { DashboardActivityConfig, WebViewActivityConfig } from './types';
 
 const shippedUnit = loadAppUnit(fileURLToPath(new URL('../../apps/tovimara', import.meta.url)));

@@ -1,6 +1,6 @@
 import type { ActivityFileEntry, DashboardItemFileEntry } from '../../build/app-unit/schema';
 import type { AppUnit } from '../../build/app-unit/load';
-import { deepFreeze } from './records';
+import { deepFreeze } from '../core/records';
 import { activityTheme, applicationTheme } from './theme';
 import type {
   ActivityConfig,

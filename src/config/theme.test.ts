@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { recordsEqual } from './records';
+import { recordsEqual } from '../core/records';
 import { activityTheme, applicationTheme, cssColour, withOpacity, type GeneratedStyles } from './theme';
 import type { ColorSchemeConfig, TextStyle, TextTheme } from './types';
 

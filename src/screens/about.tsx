@@ -1,4 +1,4 @@
-import { useServices } from '../app/context';
+import { useServices } from '../core/context';
 import type { AboutActivityConfig } from '../config/types';
 import { useTheme } from '../shell/frame-context';
 import { cssText } from '../shell/theme-style';

@@ -1,4 +1,4 @@
-import { useServices } from '../app/context';
+import { useServices } from '../core/context';
 import { cssColour } from '../config/theme';
 import type { DashboardItem } from '../config/types';
 import { cssText } from '../shell/theme-style';

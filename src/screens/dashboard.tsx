@@ -1,4 +1,4 @@
-import { useServices } from '../app/context';
+import { useServices } from '../core/context';
 import type { DashboardActivityConfig } from '../config/types';
 import { ActivityTopBar } from '../shell/top-bar';
 import { DashboardTile } from './dashboard-tile';

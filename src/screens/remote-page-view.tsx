@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { useServices } from '../app/context';
+import { useServices } from '../core/context';
 import type { ScriptMessageHandler } from '../web/browser';
 import { REMOTE_PAGE_ERROR_DOCUMENT } from '../web/error-documents';
 import { FrameBrowser } from '../web/frame-browser';

@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { useServices } from '../app/context';
+import { useServices } from '../core/context';
 import { DrawerDrag, startsAtLeadingEdge, type TextDirection } from './drawer-drag';
 import { useRoute } from './route-context';
 import { thumbGeometry } from './scroll-thumb';
@@ -52,6 +52,9 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
   useEffect(() => {
     if (!open) return;
     navigator.setBackHandler(route, async () => {
+      // Given up at once, not when the closed drawer's effects next run: a second back press right after
+      // the first must already leave the screen.
+      navigator.setBackHandler(route, null);
       close();
       return true;
     });

@@ -1,6 +1,6 @@
 import type { RefObject } from 'preact';
 import { useRef } from 'preact/hooks';
-import { useServices } from '../app/context';
+import { useServices } from '../core/context';
 import type { DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config/types';
 import { ConfiguredIcon } from './configured-icon';
 import { useCloseOnBack, useDrawerDrag, useFocusWhileOpen, useScrollThumb, useSharedScrollOffset } from './drawer-hooks';

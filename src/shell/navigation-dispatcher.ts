@@ -1,5 +1,5 @@
-import type { AnalyticsEvents } from '../analytics/analytics-events';
-import type { CrashReporter } from '../app/crash-reporter';
+import type { AnalyticsEvents } from '../core/analytics-events';
+import type { CrashReporter } from '../core/crash-reporter';
 import type { ActivityConfig } from '../config/types';
 
 export type Continuation = () => void;

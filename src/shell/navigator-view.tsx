@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useServices } from '../app/context';
+import { useServices } from '../core/context';
 import { RouteContext } from './route-context';
 import type { AppRoute, Screen } from './screen';
 

@@ -3,7 +3,7 @@ import type { ActivityConfig } from '../config/types';
 import { ActivityNavigatorObserver } from './activity-navigator-observer';
 import { Navigator, UnknownRouteError, type NavigatorObserver } from './navigator';
 import { OrientationObserver } from './orientation-observer';
-import { StateHolder } from '../app/state-holder';
+import { StateHolder } from '../core/state-holder';
 
 const table = new Map([
   ['/dashboard', () => 'dashboard'],

@@ -1,4 +1,4 @@
-import type { StateHolder } from '../app/state-holder';
+import type { StateHolder } from '../core/state-holder';
 import type { Orientation, OrientationPort } from '../platform/orientation/port';
 import type { NavigatorObserver, Route } from './navigator';
 

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
-import { useServices } from '../app/context';
+import { useServices } from '../core/context';
 import type { ActivityConfig } from '../config/types';
 import { Drawer } from './drawer';
 import { DrawerOpenerContext, ThemeContext } from './frame-context';

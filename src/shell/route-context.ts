@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import { useContext, useEffect } from 'preact/hooks';
-import { useServices } from '../app/context';
+import { useServices } from '../core/context';
 import type { BackHandler } from './navigator';
 import type { AppRoute } from './screen';
 

@@ -1,5 +1,5 @@
 import { useState } from 'preact/hooks';
-import { useServices } from '../app/context';
+import { useServices } from '../core/context';
 import type { ActivityConfig, TopBarAction } from '../config/types';
 import { ConfiguredIcon, MaterialIcon } from './configured-icon';
 import { useDrawerOpener, useTheme } from './frame-context';

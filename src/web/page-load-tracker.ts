@@ -1,4 +1,4 @@
-import { StateHolder } from '../app/state-holder';
+import { StateHolder } from '../core/state-holder';
 import type { BrowserController } from './browser';
 import { RefreshController } from './pull-to-refresh';
 

@@ -1,4 +1,4 @@
-import { StateHolder } from '../app/state-holder';
+import { StateHolder } from '../core/state-holder';
 
 // Logical pixels: the indicator follows the finger at half speed, up to a limit, and a pull that brings
 // it past the trigger distance refreshes when the finger lifts.

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import { useServices } from '../app/context';
+import { useServices } from '../core/context';
 import { copyWebViewActivity } from '../config/accessors';
 import type { WebViewActivityConfig } from '../config/types';
 import { DeepLinkRoute } from './deep-link-route';

@@ -1,5 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals';
-import { recordsEqual } from '../config/records';
+import { recordsEqual } from './records';
 
 /** A state holder that announces a new state only when it differs by value from the current one. */
 export class StateHolder<T> {

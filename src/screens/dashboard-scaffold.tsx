@@ -1,6 +1,6 @@
 import type { DashboardActivityConfig } from '../config/types';
-import { DashboardScreen } from '../screens/dashboard';
-import { PageFrame } from './page-frame';
+import { DashboardScreen } from './dashboard';
+import { PageFrame } from '../shell/page-frame';
 
 /** The dashboard's frame; the dashboard draws its own top bar, which scrolls away with the grid. */
 export function DashboardScaffold({ config }: { config: DashboardActivityConfig }) {

@@ -1,12 +1,12 @@
-import { ServicesContext } from '../app/context';
-import type { Services } from '../app/services';
-import { ActivityScaffold } from './activity-scaffold';
+import { ServicesContext } from '../core/context';
+import type { Services } from '../core/services';
+import { ActivityScaffold } from '../shell/activity-scaffold';
 import { DashboardScaffold } from './dashboard-scaffold';
-import { NavigatorView } from './navigator-view';
-import type { AppRoute, Screen } from './screen';
-import { isRightToLeft, localeTag } from './supported-locales';
-import { CustomPageScreen } from '../screens/custom-page';
-import { AboutScreen } from '../screens/about';
+import { NavigatorView } from '../shell/navigator-view';
+import type { AppRoute, Screen } from '../shell/screen';
+import { isRightToLeft, localeTag } from '../shell/supported-locales';
+import { CustomPageScreen } from './custom-page';
+import { AboutScreen } from './about';
 
 function renderScreen(services: Services, screen: Screen, route: AppRoute) {
   switch (screen.type) {

@@ -1,6 +1,6 @@
 import { firstEntryByRoute } from '../config/accessors';
 import type { ActivityConfig, ActivityEntry } from '../config/types';
-import type { Screen } from './screen';
+import type { Screen } from '../shell/screen';
 
 function screenFor(activity: ActivityConfig): Screen {
   switch (activity.kind) {

@@ -1,0 +1,19 @@
+import type { ActivityConfig } from '../config/types';
+import type { NavigationDispatcher } from './navigation-dispatcher';
+import type { MediaStatus } from './orientation-observer';
+import type { AppNavigator } from './screen';
+import type { AppLocale } from './supported-locales';
+import type { StateHolder } from '../core/state-holder';
+
+declare module '../core/services' {
+  interface Services {
+    dispatcher: NavigationDispatcher;
+    navigator: AppNavigator;
+    mediaStatus: StateHolder<MediaStatus>;
+    locales: readonly AppLocale[];
+    /** The drawer list's scroll offset, shared by every drawer built from the app's one drawer record. */
+    drawerScroll: { offset: number };
+    /** Moves to an activity through the dispatcher; its route is pushed once the guards let it. */
+    openActivity(activity: ActivityConfig): Promise<void>;
+  }
+}
