@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startRemoteServers, type RemoteServer } from './fixtures/remote-server';
+import { startRemoteServers, useRemoteServers } from './fixtures/remote-server';
 
-let site: RemoteServer;
-let other: RemoteServer;
-
-test.beforeAll(async () => {
-  ({ site, other } = await startRemoteServers());
-});
-
-test.afterAll(async () => {
-  await Promise.all([site.close(), other.close()]);
-});
+const servers = useRemoteServers();
 
 /** Opens a remote page view over the app, as the preview does on request. */
 async function openRemotePage(page: Page, address: string, query = '') {
@@ -25,7 +16,7 @@ async function openRemotePage(page: Page, address: string, query = '') {
 
 test.describe('remote page view', () => {
   test('shows the indicator while the page loads, and the page closes the view with "closeWebView"', async ({ page }) => {
-    const { view, frame, indicator } = await openRemotePage(page, `${site.origin}/offer-page.html?delay=800`);
+    const { view, frame, indicator } = await openRemotePage(page, `${servers.site.origin}/offer-page.html?delay=800`);
     await expect(indicator).toBeVisible();
     await expect(frame.getByRole('heading', { name: 'Test offer' })).toBeVisible();
     await expect(indicator).toHaveCount(0);
@@ -35,7 +26,7 @@ test.describe('remote page view', () => {
   });
 
   test('follows links inside the view; a page of the address’s origin may still close it', async ({ page }) => {
-    const { view, frame } = await openRemotePage(page, `${site.origin}/offer-page.html`);
+    const { view, frame } = await openRemotePage(page, `${servers.site.origin}/offer-page.html`);
     await frame.getByRole('link', { name: 'Read the small print' }).click();
     await expect(frame.getByRole('heading', { name: 'Small print' })).toBeVisible();
     await frame.getByRole('button', { name: 'Close' }).click();
@@ -44,7 +35,7 @@ test.describe('remote page view', () => {
   });
 
   test('takes no message from a page of another origin', async ({ page }) => {
-    const { view, frame } = await openRemotePage(page, `${site.origin}/offer-page.html`);
+    const { view, frame } = await openRemotePage(page, `${servers.site.origin}/offer-page.html`);
     await frame.getByRole('link', { name: 'Read it elsewhere' }).click();
     await expect(frame.getByRole('heading', { name: 'Small print' })).toBeVisible();
     await frame.getByRole('button', { name: 'Close' }).click();
@@ -54,7 +45,7 @@ test.describe('remote page view', () => {
   });
 
   test('shows the shipped error page, without an indicator, when the network is off', async ({ page }) => {
-    const { frame, indicator } = await openRemotePage(page, `${site.origin}/offer-page.html`, '?network=off');
+    const { frame, indicator } = await openRemotePage(page, `${servers.site.origin}/offer-page.html`, '?network=off');
     await expect(frame.getByRole('heading', { name: 'This page could not be loaded.' })).toBeVisible();
     await expect(indicator).toHaveCount(0);
   });

@@ -1,30 +1,5 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
-
-const DASHBOARD = '/dashboard_1691053665_c2b6f6c700';
-const PART_1 = '/custompage_1691565667_179e099e06';
-const PART_2 = '/custompage_1691565842_6f396896e0';
-
-/** Route names of the navigator's stack, bottom first (null for a screen pushed without a name). */
-const stack = (page: Page) =>
-  page.locator('.route').evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route')));
-
-const launches = (page: Page) => page.evaluate(() => window.__tovimaraSim!.launches);
-
-/** The custom page of the top screen. */
-const topPage = (page: Page) => page.locator('.route').last().locator('iframe.web-frame');
-
-const heading = (page: Page) => topPage(page).contentFrame().getByRole('heading', { level: 1 });
-
-async function topFrame(page: Page): Promise<Frame> {
-  const frame = await (await topPage(page).elementHandle())!.contentFrame();
-  return frame!;
-}
-
-async function openPart(page: Page, title: string, chapterHeading: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: title, exact: true }).click();
-  await expect(heading(page)).toHaveText(chapterHeading);
-}
+import { expect, test, type Page } from '@playwright/test';
+import { DASHBOARD, heading, launches, openPart, PART_1, PART_2, stack, topFrame, topPage } from './fixtures/app';
 
 /** What a page script does: follows a link of its own making. */
 async function followLink(page: Page, href: string) {
@@ -239,6 +214,15 @@ test.describe('pull-to-refresh', () => {
     expect(await refreshingSeen()).toBe(true);
     await expect(heading(page)).toHaveText('The Supply Boat');
     expect(await (await topFrame(page)).evaluate(() => 'before' in window)).toBe(false);
+  });
+
+  test('a page at a fragment of its address is reloaded by a pull too', async ({ page }) => {
+    await openPart(page, 'Part 1', 'The Supply Boat');
+    await followLink(page, '#end');
+    await (await topFrame(page)).evaluate(() => ((window as unknown as { before: boolean }).before = true));
+    await (await pullDown(page)).lift();
+    await expect.poll(async () => (await topFrame(page)).evaluate(() => 'before' in window)).toBe(false);
+    expect(await (await topFrame(page)).evaluate(() => location.hash)).toBe('#end');
   });
 
   test('a page scrolled down is not refreshed by a pull', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { injectFrameBridge } from '../inject-frame-bridge.ts';
+import { isHtmlDocument } from '../../src/web/shipped-documents.ts';
+import { guardShippedDocument } from '../guard-shipped-document.ts';
 import { listAssets, loadAppUnit } from './load.ts';
 
 const VIRTUAL_ID = 'virtual:app-unit';
@@ -9,6 +10,8 @@ const RESOLVED_ID = `\0${VIRTUAL_ID}`;
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.xhtml': 'text/html; charset=utf-8',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
   '.png': 'image/png',
@@ -24,9 +27,9 @@ function assetFile(appDir: string, runtimeAssetsDir: string, path: string): stri
     : join(appDir, path);
 }
 
-/** Every shipped document gets the frame bridge; everything else is shipped as the builder made it. */
+/** Every shipped document gets the frame guards; everything else is shipped as the builder made it. */
 function shippedBytes(file: string): Buffer | string {
-  return extname(file) === '.html' ? injectFrameBridge(readFileSync(file, 'utf8')) : readFileSync(file);
+  return isHtmlDocument(file) ? guardShippedDocument(readFileSync(file, 'utf8')) : readFileSync(file);
 }
 
 /**
@@ -58,7 +61,7 @@ export function appUnitPlugin(appName: string): Plugin {
         const path = decodeURIComponent((request.url ?? '').split(/[?#]/)[0]!.replace(/^\//, ''));
         // The app only asks for what its manifest names, so the dev server serves exactly that.
         if (!shipped.has(path)) return next();
-        response.setHeader('Content-Type', CONTENT_TYPES[extname(path)] ?? 'application/octet-stream');
+        response.setHeader('Content-Type', CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream');
         response.end(shippedBytes(assetFile(appDir, runtimeAssetsDir, path)));
       });
     },

@@ -24,11 +24,12 @@ export interface RemotePageViewProps {
  */
 export function RemotePageView({ address, messageHandlers, tracker }: RemotePageViewProps) {
   const { ports } = useServices();
-  const frame = useRef<HTMLIFrameElement>(null);
+  const slot = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const browser = new FrameBrowser(frame.current!, {
+    const browser = new FrameBrowser(slot.current!, {
       first: { address },
+      title: 'Web page',
       assets: ports.assets,
       network: ports.network,
       refresh: null,
@@ -45,7 +46,7 @@ export function RemotePageView({ address, messageHandlers, tracker }: RemotePage
 
   return (
     <div class="remote-page">
-      <iframe ref={frame} class="web-frame" title="Web page" />
+      <div ref={slot} class="web-frame-slot" />
       {tracker.state.signal.value === 'loading' && (
         <div class="remote-page-progress" role="progressbar" aria-label="Loading">
           <ProgressCircle />

@@ -24,15 +24,20 @@ export function assetOfBrowserUrl(url: string): AssetReference | null {
   return { path, suffix };
 }
 
-/** The browser URL of an address reported from the frame: one under the asset store's base is a shipped document. */
-export function browserUrlOf(address: string, assetBase: string): string {
-  if (!address.startsWith(assetBase)) return address;
+/** The asset path an address under the asset store's base serves, its query and fragment apart; null for any other address. */
+export function servedAsset(address: string, assetBase: string): AssetReference | null {
+  if (!address.startsWith(assetBase)) return null;
   const [served, suffix] = splitSuffix(address.slice(assetBase.length));
-  let path = served;
   try {
-    path = decodeURIComponent(served);
+    return { path: decodeURIComponent(served), suffix };
   } catch {
     // Left as served: no shipped document has such a name, so it fails to load like any missing one.
+    return { path: served, suffix };
   }
-  return assetBrowserUrl(path) + suffix;
+}
+
+/** The browser URL of an address reported from the frame: one under the asset store's base is a shipped document. */
+export function browserUrlOf(address: string, assetBase: string): string {
+  const asset = servedAsset(address, assetBase);
+  return asset ? assetBrowserUrl(asset.path) + asset.suffix : address;
 }

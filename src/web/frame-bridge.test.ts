@@ -1,46 +1,76 @@
 import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { frameBridge, HOST_LOAD_KEY, readFrameNavigation } from './frame-bridge';
+import { frameBridge, readFrameReport } from './frame-bridge';
 
 const DOCUMENT = 'http://127.0.0.1:4321/downloaded_assets/custompage_1691565667_179e099e06/index.html';
 const FOLDER = DOCUMENT.replace('index.html', '');
 
 type Listener = (event: unknown) => void;
 
+/** An element as far as the bridge reads one. */
+function element(localName: string, attributes: Record<string, string> = {}) {
+  return {
+    nodeType: 1,
+    localName,
+    getAttribute: (name: string) => attributes[name] ?? null,
+    getAttributeNS: (_namespace: string, name: string) => attributes[`xlink:${name}`] ?? null,
+    hasAttribute: (name: string) => name in attributes,
+    hasAttributeNS: (_namespace: string, name: string) => `xlink:${name}` in attributes,
+    matches: () => false,
+    querySelectorAll: () => [],
+  };
+}
+
 /**
  * Runs the bridge as a document would, from its source text in a realm of its own, so anything it takes
  * from outside itself fails here as it would in the frame.
  */
-function documentWithBridge({ framed = true } = {}) {
+function documentWithBridge({ framed = true, baseTarget = '' } = {}) {
   const listeners = new Map<string, Listener>();
   const reported: string[] = [];
+  const prototype = () => ({ prototype: Object.defineProperty({}, 'contentWindow', { get: () => null, configurable: true }) });
   const frameWindow: Record<string, unknown> = {
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
     navigation: { addEventListener: (type: string, listener: Listener) => listeners.set(`navigation ${type}`, listener) },
+    document: {
+      baseURI: DOCUMENT,
+      documentElement: { ...element('html'), style: { setProperty() {} } },
+      querySelector: () => (baseTarget ? element('base', { target: baseTarget }) : null),
+    },
+    MutationObserver: class { observe() {} },
+    HTMLFormElement: { prototype: { submit() {} } },
+    Document: { prototype: { open() {}, write() {}, writeln() {} } },
+    HTMLIFrameElement: prototype(),
+    HTMLFrameElement: prototype(),
   };
-  frameWindow.parent = framed
-    ? {
-        postMessage(message: unknown, targetOrigin: string) {
-          expect(targetOrigin).toBe('/');
-          reported.push(readFrameNavigation(message) ?? 'not a bridge message');
-        },
-      }
-    : frameWindow;
-  const document = { baseURI: DOCUMENT, documentElement: { style: { setProperty() {} } } };
-  vm.runInNewContext(`(${frameBridge.toString()})();`, { window: frameWindow, document, URL });
+  const top: Record<string, unknown> = {
+    frames: [frameWindow],
+    postMessage(message: unknown, targetOrigin: string) {
+      expect(targetOrigin).toBe('/');
+      const report = readFrameReport(message);
+      expect(report?.frame).toEqual([0]);
+      reported.push(report?.kind === 'navigate' ? report.url : 'not a navigation report');
+    },
+  };
+  top.top = top;
+  frameWindow.parent = framed ? top : frameWindow;
+  frameWindow.top = framed ? top : frameWindow;
+  vm.runInNewContext(`(${frameBridge.toString()})();`, { window: frameWindow, URL });
 
-  const click = (attributes: Record<string, string>) => {
+  const click = (attributes: Record<string, string>, name = 'a') => {
     let prevented = false;
-    const link = { getAttribute: (name: string) => attributes[name] ?? null };
-    listeners.get('click')?.({ target: { closest: () => link }, preventDefault: () => (prevented = true) });
+    const link = element(name, attributes);
+    // The link sits in a shadow tree: only the composed path reaches it.
+    listeners.get('click')?.({ composedPath: () => [element('span'), link], preventDefault: () => (prevented = true) });
     return prevented;
   };
-  const navigate = (url: string, navigationType = 'push', cancelable = true) => {
+  const navigate = (url: string, navigationType = 'push', cancelable = true, hashChange = false) => {
     let prevented = false;
     listeners.get('navigation navigate')?.({
       destination: { url },
       navigationType,
       cancelable,
+      hashChange,
       preventDefault: () => (prevented = true),
     });
     return prevented;
@@ -57,10 +87,17 @@ describe('frame bridge', () => {
     ['a market link', { href: 'market://details?id=org.example.tidebook' }, 'market://details?id=org.example.tidebook'],
     ['a relative link to a new window', { href: 'notes.html', target: '_blank' }, `${FOLDER}notes.html`],
     ['a relative link to the top window', { href: 'notes.html', target: '_top' }, `${FOLDER}notes.html`],
+    ['a drawing’s link to a new window', { 'xlink:href': 'map.html', target: '_blank' }, `${FOLDER}map.html`],
   ])('stops and reports %s', (_case, attributes, url) => {
     const page = documentWithBridge();
     expect(page.click(attributes)).toBe(true);
     expect(page.reported).toEqual([url]);
+  });
+
+  it('takes the base target of the document for a link without one', () => {
+    const page = documentWithBridge({ baseTarget: '_blank' });
+    expect(page.click({ href: 'notes.html' })).toBe(true);
+    expect(page.reported).toEqual([`${FOLDER}notes.html`]);
   });
 
   it.each([
@@ -73,21 +110,25 @@ describe('frame bridge', () => {
     expect(page.reported).toEqual([]);
   });
 
-  it('stops and reports what a script navigates to, the host excepted', () => {
+  it.each([
+    ['a script-set location', 'https://example.org/weather', 'push', false],
+    ['a replaced location', `${FOLDER}notes.html`, 'replace', false],
+    ['a new fragment the page moves to itself', `${FOLDER}index.html#end`, 'push', true],
+  ])('stops and reports %s, whatever the page wrote for the host', (_case, url, type, hashChange) => {
     const page = documentWithBridge();
-    expect(page.navigate('https://example.org/weather')).toBe(true);
-    page.frameWindow[HOST_LOAD_KEY] = `${FOLDER}notes.html`;
-    expect(page.navigate(`${FOLDER}notes.html`, 'replace')).toBe(false);
-    expect(page.reported).toEqual(['https://example.org/weather']);
+    page.frameWindow.__tovimaraHostLoad = url;
+    expect(page.navigate(url, type, true, hashChange)).toBe(true);
+    expect(page.reported).toEqual([url]);
   });
 
   it.each([
-    ['a history move', 'traverse', true],
-    ['a reload', 'reload', true],
-    ['a navigation it cannot stop', 'push', false],
-  ])('lets %s pass', (_case, type, cancelable) => {
+    ['a history move', 'traverse', true, false],
+    ['a reload', 'reload', true, false],
+    ['a navigation it cannot stop', 'push', false, false],
+    ['the host’s move to a fragment', 'replace', true, true],
+  ])('lets %s pass', (_case, type, cancelable, hashChange) => {
     const page = documentWithBridge();
-    expect(page.navigate(`${FOLDER}notes.html`, type, cancelable)).toBe(false);
+    expect(page.navigate(`${FOLDER}notes.html`, type, cancelable, hashChange)).toBe(false);
     expect(page.reported).toEqual([]);
   });
 
@@ -103,5 +144,14 @@ describe('frame bridge', () => {
     const page = documentWithBridge({ framed: false });
     expect(page.listeners.size).toBe(0);
     expect(page.frameWindow.open).toBeUndefined();
+  });
+
+  it('adds nothing when it runs again for the same window', () => {
+    const page = documentWithBridge();
+    const open = page.frameWindow.open;
+    vm.runInNewContext(`(${frameBridge.toString()})();`, { window: page.frameWindow, URL });
+    expect(page.frameWindow.open).toBe(open);
+    expect(page.click({ href: 'tel:+15550100' })).toBe(true);
+    expect(page.reported).toEqual(['tel:+15550100']);
   });
 });

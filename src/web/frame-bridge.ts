@@ -2,104 +2,256 @@
 export const FRAME_BRIDGE_CHANNEL = 'tovimara-frame-bridge';
 
 /**
- * Before it loads a document, the host writes the document's address under this name on the frame's
- * window, so the bridge lets the host's own navigation pass.
+ * Dispatched on the app's frame element, synchronously, when a document of the frame tree is about to be
+ * unloaded by a navigation the bridge did not stop; `detail` is that document's window. The host loads
+ * documents into fresh frames only, so such a navigation is never its own, and removing the frame then
+ * cancels it before it commits or adds a history entry.
  */
-export const HOST_LOAD_KEY = '__tovimaraHostLoad';
+export const FRAME_LEAVING_EVENT = 'tovimara-frame-leaving';
 
-/** A navigation the page started and the bridge stopped, for the host to decide. */
-export interface FrameNavigationMessage {
-  channel: typeof FRAME_BRIDGE_CHANNEL;
-  url: string;
-}
+/** What the bridge tells its host: a navigation it stopped, or that a nested document has loaded. */
+export type FrameBridgeMessage =
+  | { channel: typeof FRAME_BRIDGE_CHANNEL; frame: number[]; url: string; frameElement?: true }
+  | { channel: typeof FRAME_BRIDGE_CHANNEL; frame: number[]; loaded: true };
 
-/** The URL of a bridge message; null for any other message. */
-export function readFrameNavigation(data: unknown): string | null {
+/**
+ * A navigation the document started, or one a nested frame element of it would have made (which the
+ * bridge stopped, so there is nothing to follow), or the load of a nested document. `frame` names the
+ * reporting window by its frame indexes from the top window down: a bridge the host or a parent document
+ * installed posts from their realm, so the message's source would name them instead.
+ */
+export type FrameReport =
+  | { kind: 'navigate'; frame: number[]; url: string; frameElement: boolean }
+  | { kind: 'loaded'; frame: number[] };
+
+/** The report a bridge message carries; null for any other message. */
+export function readFrameReport(data: unknown): FrameReport | null {
   if (typeof data !== 'object' || data === null) return null;
-  const { channel, url } = data as Partial<FrameNavigationMessage>;
-  return channel === FRAME_BRIDGE_CHANNEL && typeof url === 'string' ? url : null;
+  const { channel, frame, url, loaded, frameElement } = data as Record<string, unknown>;
+  if (channel !== FRAME_BRIDGE_CHANNEL || !Array.isArray(frame) || !frame.every(Number.isInteger)) return null;
+  if (typeof url === 'string') return { kind: 'navigate', frame, url, frameElement: frameElement === true };
+  return loaded === true ? { kind: 'loaded', frame } : null;
 }
 
 interface NavigateEventFields {
   readonly destination: { readonly url: string };
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly hashChange: boolean;
 }
 
-type BridgeWindow = Window & { navigation?: EventTarget; [HOST_LOAD_KEY]?: string };
+type BridgeWindow = Window &
+  typeof globalThis & { navigation?: EventTarget; __tovimaraBridge?: () => void };
 
 /**
- * Stops every navigation a shipped document starts and reports it to the host, which decides and loads.
- * It runs as the document's first script, before the page's own scripts can navigate. It is inlined as
- * source text, so it refers to nothing outside itself: the two names above appear here as literals.
+ * Stops every navigation a shipped document starts and reports it to the app's window, which decides and
+ * loads. Injected as a document's first script it guards that document; the host also calls it for every
+ * same-origin document of a frame tree it finds without one (nested frames, documents a script replaced),
+ * and it guards each nested frame of its document the same way. It is inlined as source text, so it
+ * refers to nothing outside itself: the names above appear here as literals.
  */
-export function frameBridge(): void {
-  const w = window as BridgeWindow;
+export function frameBridge(target?: Window): void {
+  const w = (target ?? window) as BridgeWindow;
   // Opened on its own (not in the app's frame), the document behaves as the builder wrote it.
   if (w.parent === w) return;
+  // A window keeps its bridge across document changes (document.open(), a frame's first document
+  // replaced by one of the same origin): running it again only renews what a new document lost.
+  if (typeof w.__tovimaraBridge === 'function') {
+    w.__tovimaraBridge();
+    return;
+  }
+  const doc = () => w.document;
 
-  const report = (url: string) => {
-    const message: FrameNavigationMessage = { channel: 'tovimara-frame-bridge', url };
-    w.parent.postMessage(message, '/');
+  // `top` cannot be replaced by the page, unlike `parent`; the app's window is the top of every frame.
+  const framePath = () => {
+    const path: number[] = [];
+    for (let inner: Window = w; inner !== inner.top; inner = inner.parent) {
+      let index = 0;
+      while (index < inner.parent.frames.length && inner.parent.frames[index] !== inner) index++;
+      path.unshift(index);
+    }
+    return path;
   };
+  const post = (message: Record<string, unknown>) =>
+    w.top!.postMessage({ channel: 'tovimara-frame-bridge', frame: framePath(), ...message }, '/');
+  const report = (url: string, frameElement?: true) => post({ url, frameElement });
   // A URL written with its scheme goes to the host as written, case included; the app-link test is
   // case-sensitive and a launched URL keeps its text. Others resolve against the document.
-  const asWritten = (raw: string) => {
-    const text = raw.trim();
-    return /^[a-z][a-z0-9+.-]*:/i.test(text) ? text : new URL(text, document.baseURI).href;
-  };
-  const leavesFrame = (target: string) => target !== '' && target.toLowerCase() !== '_self';
+  const hasScheme = (text: string) => /^\s*[a-z][a-z0-9+.-]*:/i.test(text);
+  const asWritten = (raw: string) => (hasScheme(raw) ? raw.trim() : new URL(raw.trim(), doc().baseURI).href);
   const isScript = (raw: string) => /^\s*javascript:/i.test(raw);
+  const leavesFrame = (frameName: string) => frameName !== '' && frameName.toLowerCase() !== '_self';
+  const baseTarget = () => doc().querySelector('base[target]')?.getAttribute('target') ?? '';
+  // Without the navigate event nothing would see a same-frame move, so every one is taken here.
+  const takeEveryMove = () => !w.navigation;
 
-  const root = document.documentElement.style;
-  root.setProperty('-webkit-text-size-adjust', '100%');
-  root.setProperty('text-size-adjust', '100%');
+
+  /** The link an activation lands on, inside shadow trees and SVG drawings too. */
+  const linkOf = (event: Event): Element | null => {
+    for (const node of event.composedPath()) {
+      const element = node as Element;
+      if (element.nodeType !== 1 || (element.localName !== 'a' && element.localName !== 'area')) continue;
+      if (element.hasAttribute('href') || element.hasAttributeNS('http://www.w3.org/1999/xlink', 'href')) return element;
+    }
+    return null;
+  };
 
   // The navigate event below sees neither new windows nor schemes a browser does not fetch (tel:, the
   // app's own), and it sees a written URL only after parsing; such links are taken here. Other links are
   // left to it, so a page's own click handlers still decide first.
-  w.addEventListener(
-    'click',
-    (event) => {
-      const target = event.target as Element | null;
-      const link = target && typeof target.closest === 'function' ? target.closest('a[href], area[href]') : null;
-      if (!link) return;
-      const href = link.getAttribute('href') ?? '';
-      if (isScript(href)) return;
-      if (!/^\s*[a-z][a-z0-9+.-]*:/i.test(href) && !leavesFrame(link.getAttribute('target') ?? '')) return;
-      event.preventDefault();
-      report(asWritten(href));
-    },
-    true,
-  );
+  const onClick = (event: Event) => {
+    const link = linkOf(event);
+    if (!link) return;
+    const href = link.getAttribute('href') ?? link.getAttributeNS('http://www.w3.org/1999/xlink', 'href') ?? '';
+    // A script link runs; a document it writes is guarded again when it has loaded.
+    if (isScript(href)) return;
+    const frameName = link.getAttribute('target') || baseTarget();
+    if (!takeEveryMove() && !hasScheme(href) && !leavesFrame(frameName)) return;
+    event.preventDefault();
+    report(asWritten(href));
+  };
 
-  w.addEventListener(
-    'submit',
-    (event) => {
-      const form = event.target as HTMLFormElement;
-      const submitter = (event as SubmitEvent).submitter as HTMLButtonElement | HTMLInputElement | null;
-      const target = submitter?.getAttribute('formtarget') ?? form.getAttribute('target') ?? '';
-      const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
-      if (!leavesFrame(target) && /^(https?|about|blob|data|file):/i.test(action)) return;
-      event.preventDefault();
-      const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
-      const query = new URLSearchParams(new FormData(form, submitter) as unknown as Record<string, string>);
-      report(method === 'get' ? `${action.replace(/[?#].*$/, '')}?${query}` : action);
-    },
-    true,
-  );
+  /** Stops a form submission and reports where it goes; false leaves a same-frame one to the navigate event. */
+  const takeForm = (form: HTMLFormElement, submitter: HTMLElement | null): boolean => {
+    const frameName = submitter?.getAttribute('formtarget') || form.getAttribute('target') || baseTarget();
+    const action = submitter?.hasAttribute('formaction') ? (submitter as HTMLButtonElement).formAction : form.action;
+    if (!takeEveryMove() && !leavesFrame(frameName) && /^(https?|about|blob|data|file):/i.test(action)) return false;
+    const method = (submitter?.getAttribute('formmethod') ?? form.getAttribute('method') ?? 'get').toLowerCase();
+    const query = new URLSearchParams(new w.FormData(form, submitter) as unknown as Record<string, string>);
+    report(method === 'get' ? `${action.replace(/[?#].*$/, '')}?${query}` : action);
+    return true;
+  };
+
+  const onSubmit = (event: Event) => {
+    if (takeForm(event.target as HTMLFormElement, (event as SubmitEvent).submitter)) event.preventDefault();
+  };
+
+  // Script-set locations and same-window form submissions.
+  const onNavigate = (event: Event) => {
+    const { destination, navigationType, hashChange } = event as Event & NavigateEventFields;
+    // History moves and reloads keep the document the host chose, and so does the host's move to a
+    // fragment of the document, the one navigation it makes in a frame; every other move is the page's.
+    if (navigationType === 'traverse' || navigationType === 'reload' || !event.cancelable) return;
+    if (navigationType === 'replace' && hashChange) return;
+    event.preventDefault();
+    report(destination.url);
+  };
+
+  // A move the navigate event did not stop (where there is none, or one it may not cancel): the host,
+  // told at once, takes the frame away before the move commits.
+  const onLeaving = () => {
+    let outer: Window = w;
+    while (outer.parent !== outer.top) outer = outer.parent;
+    outer.frameElement?.dispatchEvent(new w.CustomEvent('tovimara-frame-leaving', { detail: w }));
+  };
+
+  /** A nested frame may show a document of this origin, guarded in turn; any other address is reported. */
+  const guardFrameElement = (element: Element) => {
+    const name = element.localName;
+    const attribute = name === 'object' ? 'data' : 'src';
+    const raw = element.getAttribute(attribute);
+    const frame = name === 'iframe' || name === 'frame';
+    if (raw !== null && raw.trim() !== '' && raw.trim() !== 'about:blank') {
+      const url = asWritten(raw);
+      let sameOrigin = false;
+      try {
+        sameOrigin = new URL(url).origin === w.location.origin;
+      } catch {
+        // Not a URL a frame could load from here.
+      }
+      if (!(frame && sameOrigin)) {
+        report(url, true);
+        // A fresh frame replaces its empty first document, so this adds no history entry.
+        if (frame) element.setAttribute(attribute, 'about:blank');
+        else element.removeAttribute(attribute);
+        return;
+      }
+    }
+    const nested = frame ? (element as HTMLIFrameElement).contentWindow : null;
+    if (nested) guardNested(nested);
+  };
+
+  const guardNested = (nested: Window) => {
+    try {
+      frameBridge(nested);
+    } catch {
+      // A document of another origin: the host finds it and puts the page back.
+    }
+  };
+
+  const FRAME_ELEMENTS = 'iframe, frame, object, embed';
+  const guardFramesIn = (node: Node) => {
+    const element = node as Element;
+    if (element.nodeType !== 1) return;
+    if (element.matches(FRAME_ELEMENTS)) guardFrameElement(element);
+    for (const inner of element.querySelectorAll(FRAME_ELEMENTS)) guardFrameElement(inner);
+  };
+
+  const observer = new w.MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes') guardFramesIn(record.target);
+      else for (const node of record.addedNodes) guardFramesIn(node);
+    }
+  });
+
+  // A nested document that has loaded is guarded at once, and the host checks the whole tree again.
+  const onLoad = (event: Event) => {
+    const element = event.target as Element;
+    if (element.nodeType !== 1 || !element.matches(FRAME_ELEMENTS)) return;
+    const nested = (element as HTMLIFrameElement).contentWindow;
+    if (nested) guardNested(nested);
+    post({ loaded: true });
+  };
+
+  // Adding the same listeners again is a no-op, so this also restores what document.open() erased.
+  const listen = () => {
+    const root = doc().documentElement?.style;
+    root?.setProperty('-webkit-text-size-adjust', '100%');
+    root?.setProperty('text-size-adjust', '100%');
+    w.addEventListener('click', onClick, true);
+    w.addEventListener('submit', onSubmit, true);
+    w.addEventListener('load', onLoad, true);
+    w.addEventListener('beforeunload', onLeaving);
+    w.navigation?.addEventListener('navigate', onNavigate);
+    observer.observe(doc(), { childList: true, subtree: true, attributes: true, attributeFilter: ['src', 'data', 'srcdoc'] });
+    if (doc().documentElement) guardFramesIn(doc().documentElement);
+  };
+  Object.defineProperty(w, '__tovimaraBridge', { value: listen, configurable: true });
+  listen();
 
   w.open = (url?: string | URL) => {
     if (url !== undefined && String(url) !== '') report(asWritten(String(url)));
     return null;
   };
 
-  // Script-set locations and same-window form submissions.
-  w.navigation?.addEventListener('navigate', (event) => {
-    const { destination, navigationType } = event as Event & NavigateEventFields;
-    if (destination.url === w['__tovimaraHostLoad']) return;
-    // History moves and reloads keep the document the host chose.
-    if (navigationType === 'traverse' || navigationType === 'reload' || !event.cancelable) return;
-    event.preventDefault();
-    report(destination.url);
-  });
+  // The window's realm has prototypes of its own; a script on any of its documents meets these.
+  const formPrototype = w.HTMLFormElement.prototype;
+  // submit() fires no submit event, so it is taken here; requestSubmit() does fire one.
+  const submit = formPrototype.submit;
+  formPrototype.submit = function (this: HTMLFormElement) {
+    if (!takeForm(this, null)) submit.call(this);
+  };
+
+  // document.open() erases every listener of the document and its window: put them back after it.
+  const documentPrototype = w.Document.prototype;
+  for (const method of ['open', 'write', 'writeln'] as const) {
+    const original = documentPrototype[method] as (...args: unknown[]) => unknown;
+    (documentPrototype as unknown as Record<string, unknown>)[method] = function (this: Document, ...args: unknown[]) {
+      const result = original.apply(this, args);
+      if (this.defaultView) frameBridge(this.defaultView);
+      return result;
+    };
+  }
+
+  // A script reaching into a frame it made gets a guarded window, before it can open or navigate from it.
+  for (const frameClass of [w.HTMLIFrameElement, w.HTMLFrameElement]) {
+    const property = Object.getOwnPropertyDescriptor(frameClass.prototype, 'contentWindow')!;
+    Object.defineProperty(frameClass.prototype, 'contentWindow', {
+      ...property,
+      get(this: HTMLIFrameElement) {
+        const nested = property.get!.call(this) as Window | null;
+        if (nested) guardNested(nested);
+        return nested;
+      },
+    });
+  }
 }

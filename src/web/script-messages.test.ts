@@ -21,8 +21,11 @@ describe('ScriptMessageHandlers', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('takes no message at all for an address without an origin', () => {
-    const handlers = new ScriptMessageHandlers(null);
+  it.each([
+    ['an address that does not parse', null],
+    ['an opaque address such as data:', 'null'],
+  ])('takes no message at all for %s, not even from an opaque sender', (_case, pageOrigin) => {
+    const handlers = new ScriptMessageHandlers(pageOrigin);
     let called = false;
     handlers.add('closeWebView', () => (called = true));
     handlers.receive('null', { handler: 'closeWebView' });

@@ -7,7 +7,10 @@ import type { ScriptMessageAction } from './browser';
 export class ScriptMessageHandlers {
   readonly #actions = new Map<string, ScriptMessageAction>();
 
-  /** A null origin (an address that does not parse) accepts no message. */
+  /**
+   * A null origin (an address that does not parse) accepts no message, nor does an opaque one: every
+   * opaque sender reports the same text "null", so it names no one.
+   */
   constructor(private readonly origin: string | null) {}
 
   add(name: string, action: ScriptMessageAction): void {
@@ -16,7 +19,7 @@ export class ScriptMessageHandlers {
 
   /** Runs the handler a message names; anything else is ignored. */
   receive(origin: string, data: unknown): void {
-    if (origin !== this.origin || typeof data !== 'object' || data === null) return;
+    if (this.origin === null || this.origin === 'null' || origin !== this.origin || typeof data !== 'object' || data === null) return;
     const { handler, args } = data as { handler?: unknown; args?: unknown };
     const action = typeof handler === 'string' ? this.#actions.get(handler) : undefined;
     action?.(Array.isArray(args) ? args : []);

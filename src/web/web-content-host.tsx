@@ -14,7 +14,7 @@ import './web.css';
 /** The embedded browser of a custom page: its shipped document, the URL policy and pull-to-refresh. */
 export function WebContentHost({ config, tracker }: { config: WebViewActivityConfig; tracker: PageLoadTracker }) {
   const services = useServices();
-  const frame = useRef<HTMLIFrameElement>(null);
+  const slot = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const { appConfig, navigator, ports, debugPrint } = services;
@@ -29,8 +29,9 @@ export function WebContentHost({ config, tracker }: { config: WebViewActivityCon
       launchExternal: (url) => services.launchExternal(url),
       debugLog: (text) => debugPrint.print(text),
     });
-    const browser = new FrameBrowser(frame.current!, {
+    const browser = new FrameBrowser(slot.current!, {
       first: { asset: config.url },
+      title: config.title,
       assets: ports.assets,
       network: null,
       refresh: tracker.refresh,
@@ -41,7 +42,7 @@ export function WebContentHost({ config, tracker }: { config: WebViewActivityCon
 
   return (
     <div class="web-host">
-      <iframe ref={frame} class="web-frame" title={config.title} />
+      <div ref={slot} class="web-frame-slot" />
       {tracker.refresh && <RefreshIndicator refresh={tracker.refresh} />}
     </div>
   );

@@ -1,0 +1,41 @@
+import { parse } from 'parse5';
+import { frameBridge } from '../src/web/frame-bridge.ts';
+
+/** Nested frames, objects and embeds may load only documents of the app's own origin, which the host checks in turn. */
+export const FRAME_POLICY = "frame-src 'self'; object-src 'none'";
+
+// Written so that an XHTML document read as XML stays well-formed too.
+const GUARDS =
+  `<meta http-equiv="Content-Security-Policy" content="${FRAME_POLICY}" />` +
+  `<script>//<![CDATA[\n(${frameBridge.toString()})();\n//]]></script>`;
+
+interface Located {
+  nodeName: string;
+  childNodes?: Located[];
+  sourceCodeLocation?: { endOffset: number; startTag?: { endOffset: number } } | null;
+}
+
+const child = (node: Located | undefined, name: string) => node?.childNodes?.find((inner) => inner.nodeName === name);
+
+/**
+ * Makes the frame policy and the frame bridge the first children of a shipped document's head, read by a
+ * real HTML parser so a "<head>" in a comment or a script string is not taken for the head. Every other
+ * byte stays as the builder wrote it. A document whose head has no start tag of its own gets one, after
+ * the html start tag or the doctype: before the doctype it would put the document into quirks mode.
+ */
+export function guardShippedDocument(html: string): string {
+  const bom = html.startsWith('\uFEFF') ? 1 : 0;
+  const document = parse(html.slice(bom), { sourceCodeLocationInfo: true }) as unknown as Located;
+  const root = child(document, 'html');
+  const headTag = child(root, 'head')?.sourceCodeLocation?.startTag;
+  let at: number;
+  let guards = GUARDS;
+  if (headTag) {
+    at = headTag.endOffset;
+  } else {
+    at = root?.sourceCodeLocation?.startTag?.endOffset ?? child(document, '#documentType')?.sourceCodeLocation?.endOffset ?? 0;
+    guards = `<head>${GUARDS}</head>`;
+  }
+  at += bom;
+  return html.slice(0, at) + guards + html.slice(at);
+}

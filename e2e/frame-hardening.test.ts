@@ -1,0 +1,363 @@
+import { expect, test, type Page } from '@playwright/test';
+import { heading, launches, openPart, topFrame, topPage } from './fixtures/app';
+import { useRemoteServers } from './fixtures/remote-server';
+
+const servers = useRemoteServers();
+
+/** A remote page that would show if an attack worked. */
+const remote = () => `${servers.site.origin}/second-page.html`;
+
+interface Attack {
+  name: string;
+  /** Runs in the chapter's document, given the remote address. */
+  build: (address: string) => unknown;
+  /** A tap a user makes afterwards, on an element the attack made. */
+  tap?: (page: Page) => Promise<void>;
+  /** What the hand-over record holds afterwards; by default nothing. */
+  handedOver?: (address: string) => string[];
+  /** The chapter's heading is still shown (by default), or the page replaced its own document. */
+  chapterShown?: boolean;
+}
+
+const inner = (page: Page, selector: string) => topPage(page).contentFrame().locator('iframe').first().contentFrame().locator(selector);
+const tapInChapter = (selector: string) => (page: Page) => topPage(page).contentFrame().locator(selector).click();
+/** Taps the two links a replaced document holds: one out of the app, one to a new window. */
+const tapOutAndBlank = async (page: Page) => {
+  await tapInChapter('#out')(page);
+  await tapInChapter('#blank')(page);
+};
+
+const ATTACKS: Attack[] = [
+  {
+    name: 'an iframe of a remote page in the markup',
+    build: (address) => document.body.insertAdjacentHTML('beforeend', `<iframe src="${address}"></iframe>`),
+    handedOver: (address) => [address],
+  },
+  {
+    name: 'a script-made iframe',
+    build: (address) => {
+      const frame = document.createElement('iframe');
+      frame.src = address;
+      document.body.append(frame);
+    },
+    handedOver: (address) => [address],
+  },
+  {
+    name: 'an object',
+    build: (address) => document.body.insertAdjacentHTML('beforeend', `<object data="${address}" type="text/html"></object>`),
+    handedOver: (address) => [address],
+  },
+  {
+    name: 'an embed',
+    build: (address) => document.body.insertAdjacentHTML('beforeend', `<embed src="${address}" type="text/html">`),
+    handedOver: (address) => [address],
+  },
+  {
+    name: 'a nested frame’s location set by the page',
+    build: async (address) => {
+      const frame = document.createElement('iframe');
+      frame.src = 'notes.html';
+      document.body.append(frame);
+      await new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+      frame.contentWindow!.location.href = address;
+    },
+    handedOver: (address) => [address],
+  },
+  {
+    name: 'form.submit() aimed at a named nested frame',
+    build: async (address) => {
+      document.body.insertAdjacentHTML('beforeend', `<iframe name="inner" src="notes.html"></iframe>`);
+      const form = document.createElement('form');
+      Object.assign(form, { action: address, target: 'inner', innerHTML: '<input name="q" value="tide">' });
+      document.body.append(form);
+      form.submit();
+    },
+    handedOver: (address) => [`${address}?q=tide`],
+  },
+  {
+    name: 'open(u, name) aimed at a named nested frame',
+    build: (address) => {
+      document.body.insertAdjacentHTML('beforeend', `<iframe name="inner" src="notes.html"></iframe>`);
+      open(address, 'inner');
+      open(address, '_self');
+    },
+    handedOver: (address) => [address, address],
+  },
+  {
+    name: 'a link inside a srcdoc iframe',
+    build: async (address) => {
+      const frame = document.createElement('iframe');
+      frame.srcdoc = `<a id="out" href="${address}">out</a>`;
+      const ready = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+      document.body.append(frame);
+      await ready;
+    },
+    tap: (page) => inner(page, '#out').click(),
+    handedOver: (address) => [address],
+  },
+  {
+    name: 'a data: iframe with a link',
+    build: (address) => {
+      const frame = document.createElement('iframe');
+      frame.src = `data:text/html,<a id="out" href="${address}">out</a>`;
+      document.body.append(frame);
+    },
+  },
+  {
+    name: 'links of a shipped document in a nested frame',
+    build: async () => {
+      const frame = document.createElement('iframe');
+      frame.src = 'index.html';
+      const ready = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+      document.body.append(frame);
+      await ready;
+      frame.contentDocument!.body.insertAdjacentHTML(
+        'beforeend',
+        `<a id="out" href="https://example.org/nested">out</a><a id="blank" target="_blank" href="https://example.org/blank">new</a>`,
+      );
+    },
+    tap: async (page) => {
+      await inner(page, '#out').click();
+      await inner(page, '#blank').click();
+    },
+    handedOver: () => ['https://example.org/nested', 'https://example.org/blank'],
+  },
+  {
+    name: 'top.location set by the page',
+    build: (address) => {
+      try {
+        top!.location.href = address;
+      } catch {
+        // Refused, as it must be.
+      }
+    },
+  },
+  {
+    name: 'parent.location set by the page',
+    build: (address) => {
+      try {
+        parent.location.href = address;
+      } catch {
+        // Refused, as it must be.
+      }
+    },
+  },
+  {
+    name: 'a hint for the host written by the page',
+    build: (address) => {
+      (window as unknown as Record<string, string>).__tovimaraHostLoad = address;
+      location.href = address;
+    },
+    handedOver: (address) => [address],
+  },
+  {
+    name: 'a script link whose result is markup',
+    build: (address) =>
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<a id="attack" href="javascript:'<a id=out href=${address}>out</a> <a id=blank target=_blank href=${address}?blank>new</a>'">go</a>`,
+      ),
+    tap: async (page) => {
+      await tapInChapter('#attack')(page);
+      await tapOutAndBlank(page);
+    },
+    handedOver: (address) => [address, `${address}?blank`],
+    chapterShown: false,
+  },
+  {
+    name: 'a document written anew with document.open()',
+    build: (address) => {
+      document.open();
+      document.write(`<a id="out" href="${address}">out</a> <a id="blank" target="_blank" href="${address}?blank">new</a>`);
+      document.close();
+    },
+    tap: async (page) => {
+      await tapInChapter('#out')(page);
+      await tapInChapter('#blank')(page);
+    },
+    handedOver: (address) => [address, `${address}?blank`],
+    chapterShown: false,
+  },
+  {
+    name: 'a _blank link inside shadow DOM',
+    build: (address) => {
+      const host = document.createElement('div');
+      host.attachShadow({ mode: 'open' }).innerHTML = `<a id="out" target="_blank" href="${address}">out</a>`;
+      document.body.append(host);
+    },
+    tap: tapInChapter('#out'),
+    handedOver: (address) => [address],
+  },
+  {
+    name: 'an SVG link to a new window',
+    build: (address) =>
+      document.body.insertAdjacentHTML(
+        'beforeend',
+        `<svg width="80" height="40"><a id="out" xlink:href="${address}" target="_blank"><rect width="80" height="40" /></a></svg>`,
+      ),
+    tap: tapInChapter('#out'),
+    handedOver: (address) => [address],
+  },
+  {
+    name: 'a base target of _blank with a form',
+    build: (address) => {
+      document.head.insertAdjacentHTML('beforeend', '<base target="_blank">');
+      document.body.insertAdjacentHTML('beforeend', `<form action="${address}"><button id="out">go</button></form>`);
+    },
+    tap: tapInChapter('#out'),
+    handedOver: (address) => [`${address}?`],
+  },
+  {
+    name: 'form.submit() to a new window',
+    build: (address) => {
+      const form = document.createElement('form');
+      Object.assign(form, { action: address, target: '_blank' });
+      document.body.append(form);
+      form.submit();
+    },
+    handedOver: (address) => [`${address}?`],
+  },
+  {
+    name: 'open() from a nested frame',
+    build: (address) => {
+      const frame = document.createElement('iframe');
+      document.body.append(frame);
+      frame.contentWindow!.open(address);
+    },
+    handedOver: (address) => [address],
+  },
+];
+
+/** Runs an attack in the chapter; the host may take the frame away while it runs, which ends the script. */
+async function build(page: Page, attack: Attack) {
+  await (await topFrame(page)).evaluate(attack.build, remote()).catch((error: unknown) => {
+    if (!String(error).includes('Frame was detached')) throw error;
+  });
+}
+
+/** What no attack may change: every frame shows a document of the app, and the app's own window stays. */
+async function expectAppIntact(page: Page, before: { url: string; historyLength: number }, attack: Attack) {
+  const appOrigin = new URL(page.url()).origin;
+  // Late moves (timers, loads, the host putting the page back) get time to happen before the checks.
+  await page.waitForTimeout(700);
+  for (const frame of page.frames()) {
+    expect(frame.url(), `a frame shows ${frame.url()}`).toMatch(new RegExp(`^(${appOrigin}/|about:(blank|srcdoc)$)`));
+  }
+  expect(page.url()).toBe(before.url);
+  expect(await page.evaluate(() => history.length)).toBe(before.historyLength);
+  expect(page.context().pages()).toHaveLength(1);
+  if (attack.chapterShown !== false) await expect(heading(page)).toHaveText('The Supply Boat');
+  await expect.poll(() => launches(page)).toEqual(attack.handedOver?.(remote()) ?? []);
+}
+
+test.describe('a chapter frame shows shipped documents only', () => {
+  for (const attack of ATTACKS) {
+    test(attack.name, async ({ page }) => {
+      await openPart(page, 'Part 1', 'The Supply Boat');
+      const before = { url: page.url(), historyLength: await page.evaluate(() => history.length) };
+      await build(page, attack);
+      await attack.tap?.(page);
+      await expectAppIntact(page, before, attack);
+    });
+  }
+
+  test('a picture opened by a link shows as a picture in a shipped document', async ({ page }) => {
+    await openPart(page, 'Part 1', 'The Supply Boat');
+    await (await topFrame(page)).evaluate(() => {
+      const link = document.createElement('a');
+      link.href = document.querySelector('img')!.getAttribute('src')!;
+      document.body.append(link);
+      link.click();
+    });
+    const picture = topPage(page).contentFrame().getByRole('img');
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    expect(await topPage(page).evaluate((frame: HTMLIFrameElement) => frame.contentWindow!.location.pathname)).toBe(
+      '/assets/picture-view.html',
+    );
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page)).toHaveText('The Supply Boat');
+  });
+});
+
+test('an app link of a shipped document in a nested frame opens its screen', async ({ page }) => {
+  await openPart(page, 'Part 1', 'The Supply Boat');
+  await (await topFrame(page)).evaluate(() => document.body.insertAdjacentHTML('beforeend', '<iframe src="index.html"></iframe>'));
+  await inner(page, 'text=About this app').click();
+  await expect(page.getByText('VERSION 2.64.9 / 10.0.0')).toBeVisible();
+});
+
+test.describe('without the Navigation API', () => {
+  test.beforeEach(async ({ page }) => {
+    // As an older phone web view has it: no navigate event in any document.
+    await page.addInitScript(() => {
+      delete (Window.prototype as unknown as { navigation?: unknown }).navigation;
+      delete (window as unknown as { navigation?: unknown }).navigation;
+    });
+  });
+
+  const NO_NAVIGATION_API: Attack[] = [
+    { name: 'a script-set location', build: (address) => void (location.href = address) },
+    {
+      name: 'a same-frame form GET',
+      build: (address) => {
+        document.body.insertAdjacentHTML('beforeend', `<form action="${address}"><input name="q" value="tide"><button id="out">go</button></form>`);
+      },
+      tap: tapInChapter('#out'),
+      handedOver: (address) => [`${address}?q=tide`],
+    },
+    {
+      name: 'a meta refresh',
+      build: (address) => document.head.insertAdjacentHTML('beforeend', `<meta http-equiv="refresh" content="0; url=${address}">`),
+    },
+  ];
+
+  for (const attack of NO_NAVIGATION_API) {
+    test(attack.name, async ({ page }) => {
+      await openPart(page, 'Part 1', 'The Supply Boat');
+      expect(await (await topFrame(page)).evaluate(() => 'navigation' in window)).toBe(false);
+      const before = { url: page.url(), historyLength: await page.evaluate(() => history.length) };
+      await build(page, attack);
+      await attack.tap?.(page);
+      await expectAppIntact(page, before, attack);
+    });
+  }
+
+  test('a relative link is followed in the page’s history; a script-set location ends in nothing', async ({ page }) => {
+    await openPart(page, 'Part 1', 'The Supply Boat');
+    const historyLength = await page.evaluate(() => history.length);
+    await topPage(page).contentFrame().getByRole('link', { name: 'keeper’s notes' }).click();
+    await expect(heading(page)).toHaveText('Keeper’s notes');
+    await build(page, { name: 'a script-set relative location', build: () => void (location.href = 'index.html') });
+    await page.waitForTimeout(500);
+    await expect(heading(page)).toHaveText('Keeper’s notes');
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(heading(page)).toHaveText('The Supply Boat');
+  });
+});
+
+test.describe('a remote page cannot replace the app', () => {
+  const ESCAPES = [
+    { name: 'a link to the top window', control: { link: 'Leave to the top' } },
+    { name: 'top.location on a tap', control: { button: 'Move the top now' } },
+    { name: 'top.location in a timer after a tap', control: { button: 'Move the top soon' } },
+  ];
+
+  for (const { name, control } of ESCAPES) {
+    test(name, async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+      await page.evaluate((address) => window.__tovimaraSim!.openRemotePage(address), `${servers.site.origin}/escape-page.html`);
+      const view = page.getByRole('dialog', { name: 'Web page' });
+      const frame = view.locator('iframe').contentFrame();
+      const appUrl = page.url();
+      await ('link' in control ? frame.getByRole('link', { name: control.link }) : frame.getByRole('button', { name: control.button })).click();
+      await page.waitForTimeout(700);
+      expect(page.url()).toBe(appUrl);
+      await expect(view).toBeVisible();
+      await expect(frame.getByRole('heading', { name: 'Escape' })).toBeVisible();
+    });
+  }
+});
