@@ -1,9 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import { appUnitPlugin } from './build/app-unit/plugin.ts';
+import { firstScreenPlugin } from './build/first-screen/plugin.ts';
 
 // `APP` names the app unit under apps/ that this build compiles; the preview mode adds the simulated device.
 export default defineConfig(({ mode }) => ({
-  plugins: [appUnitPlugin(process.env.APP ?? 'tovimara')],
+  plugins: [
+    appUnitPlugin(process.env.APP ?? 'tovimara'),
+    firstScreenPlugin(process.env.APP ?? 'tovimara', mode === 'preview' ? 'src/platform/sim-platform.ts' : 'src/platform/web-platform.ts'),
+  ],
   define: { __PREVIEW__: JSON.stringify(mode === 'preview') },
   build: {
     outDir: mode === 'preview' ? 'dist-preview' : 'dist',

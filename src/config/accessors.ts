@@ -1,7 +1,7 @@
 import type { ActivityFileEntry, DashboardItemFileEntry } from '../../build/app-unit/schema';
 import type { AppUnit } from '../../build/app-unit/load';
-import { deepFreeze } from '../core/records';
-import { activityTheme, applicationTheme } from './theme';
+import { deepFreeze } from '../core/records.ts';
+import { activityTheme, applicationTheme } from './theme.ts';
 import type {
   ActivityConfig,
   ActivityEntry,

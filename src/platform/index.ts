@@ -1,6 +1,5 @@
 import type { Ports } from './ports';
 
-
 interface CapacitorGlobal {
   isNativePlatform?(): boolean;
 }
@@ -9,38 +8,13 @@ function isNativeShell(): boolean {
   return (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor?.isNativePlatform?.() === true;
 }
 
-/** Shared by every platform: the web view serves the shipped files, fonts and timers the same way. */
-async function commonPorts(manifest: readonly string[]) {
-  const [{ createWebAssets }, { createWebFonts }, { createWebNetwork }] = await Promise.all([
-    import('./assets/web'),
-    import('./fonts/web'),
-    import('./network/web'),
-  ]);
-  return {
-    assets: createWebAssets(manifest, import.meta.env.BASE_URL),
-    fonts: createWebFonts(),
-    network: createWebNetwork(),
-  };
-}
-
-async function simPorts(manifest: readonly string[]): Promise<Ports> {
-  const sim = await import('./sim/adapters');
-  const common = await commonPorts(manifest);
-  return { ...common, ...sim.createSimPorts(location.search, common.network) };
-}
-
-async function nativePorts(manifest: readonly string[]): Promise<Ports> {
-  const native = await import('./native-adapters');
-  return { ...(await commonPorts(manifest)), ...native.createNativePorts() };
-}
-
-async function webPorts(manifest: readonly string[]): Promise<Ports> {
-  const web = await import('./web-adapters');
-  return { ...(await commonPorts(manifest)), ...web.createWebPorts() };
-}
-
-/** The one place that chooses adapters: the simulated device in the preview, plugins on a phone. */
-export function createPorts(manifest: readonly string[]): Promise<Ports> {
-  if (__PREVIEW__) return simPorts(manifest);
-  return isNativeShell() ? nativePorts(manifest) : webPorts(manifest);
+/**
+ * The one place that chooses adapters: the simulated device in the preview, plugins on a phone, browser
+ * APIs elsewhere. Each platform's adapters are one chunk, so a platform loads only its own, and the build
+ * announces the browser's chunk in the page so it arrives with the main module.
+ */
+export async function createPorts(manifest: readonly string[]): Promise<Ports> {
+  if (__PREVIEW__) return (await import('./sim-platform')).createPorts(manifest);
+  const platform = isNativeShell() ? await import('./native-platform') : await import('./web-platform');
+  return platform.createPorts(manifest);
 }

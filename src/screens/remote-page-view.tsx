@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useServices } from '../core/context';
 import type { ScriptMessageHandler } from '../web/browser';
 import { REMOTE_PAGE_ERROR_DOCUMENT } from '../web/error-documents';
@@ -26,7 +26,8 @@ export function RemotePageView({ address, messageHandlers, tracker }: RemotePage
   const { ports } = useServices();
   const slot = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Before the screen's first paint, so the document's request starts with it, not a frame later.
+  useLayoutEffect(() => {
     const browser = new FrameBrowser(slot.current!, {
       first: { address },
       title: 'Web page',

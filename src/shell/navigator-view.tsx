@@ -1,4 +1,5 @@
 import type { ComponentChild } from 'preact';
+import { useRef } from 'preact/hooks';
 import { useServices } from '../core/context';
 import { RouteContext } from './route-context';
 import type { AppRoute, Screen } from './screen';
@@ -11,6 +12,16 @@ export function NavigatorView({ renderScreen }: { renderScreen: (screen: Screen,
   const { navigator } = useServices();
   const routes = navigator.stack.value;
   const topPageIndex = routes.findLastIndex((route) => route.kind === 'page');
+  // Each route's screen is drawn once and kept: handing the same element back lets a push or pop leave
+  // the screens below untouched, instead of drawing all of them again. They update on their own state.
+  const screens = useRef(new Map<number, ComponentChild>()).current;
+  for (const id of screens.keys()) if (!routes.some((route) => route.id === id)) screens.delete(id);
+  const screenOf = (route: AppRoute) => {
+    if (!screens.has(route.id)) {
+      screens.set(route.id, <RouteContext.Provider value={route}>{renderScreen(route.content, route)}</RouteContext.Provider>);
+    }
+    return screens.get(route.id);
+  };
   return (
     <div class="navigator">
       {routes.map((route, index) => {
@@ -25,7 +36,7 @@ export function NavigatorView({ renderScreen }: { renderScreen: (screen: Screen,
             aria-hidden={covered ? 'true' : undefined}
             inert={covered}
           >
-            <RouteContext.Provider value={route}>{renderScreen(route.content, route)}</RouteContext.Provider>
+            {screenOf(route)}
           </div>
         );
       })}

@@ -120,8 +120,8 @@ export class FrameBrowser implements BrowserController {
     this.#assetBase = new URL(options.assets.url(''), document.baseURI).href;
     const { first } = options;
     this.#messageHandlers = new ScriptMessageHandlers('asset' in first ? location.origin : originOf(first.address));
+    // Put in place with the first document: an empty frame first would cost a second browsing context.
     this.#frame = this.#createFrame(null);
-    container.append(this.#frame);
     window.addEventListener('message', this.#onMessage);
     options.callbacks.created(this);
     this.#push('asset' in first ? assetBrowserUrl(first.asset) : first.address);
@@ -185,7 +185,8 @@ export class FrameBrowser implements BrowserController {
     old.removeEventListener(FRAME_LEAVING_EVENT, this.#onLeaving);
     this.#frame = this.#createFrame(src);
     this.#shown = null;
-    old.replaceWith(this.#frame);
+    if (old.isConnected) old.replaceWith(this.#frame);
+    else this.container.append(this.#frame);
   }
 
   #push(url: string): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useServices } from '../core/context';
 import { copyWebViewActivity } from '../config/accessors';
 import type { WebViewActivityConfig } from '../config/types';
@@ -16,7 +16,8 @@ export function WebContentHost({ config, tracker }: { config: WebViewActivityCon
   const services = useServices();
   const slot = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Before the screen's first paint, so the document's request starts with it, not a frame later.
+  useLayoutEffect(() => {
     const { appConfig, navigator, ports, debugPrint } = services;
     const policy = new UrlPolicy({
       deepLinks: new DeepLinkRoute({

@@ -1,12 +1,17 @@
 import type { AssetStorePort } from './port';
 
+/** Where a shipped file is served: under the app's base, each path segment encoded. */
+export function servedAssetUrl(baseUrl: string, path: string): string {
+  return baseUrl + path.split('/').map(encodeURIComponent).join('/');
+}
+
 /**
  * Shipped files are served beside the app, so the same store serves a browser and a phone's web view.
  * Only paths in the build's manifest are ever read.
  */
 export function createWebAssets(manifest: readonly string[], baseUrl: string): AssetStorePort {
   const shipped = new Set(manifest);
-  const url = (path: string) => baseUrl + path.split('/').map(encodeURIComponent).join('/');
+  const url = (path: string) => servedAssetUrl(baseUrl, path);
   return {
     has: (path) => shipped.has(path),
     url,

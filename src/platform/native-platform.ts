@@ -1,4 +1,5 @@
 import { createNativeSystemBack } from './back/native';
+import { createCommonPorts } from './common-ports';
 import { createWebClock } from './clock/web';
 import { createNativeDevice } from './device/native';
 import { createNativeLauncher } from './launcher/native';
@@ -8,9 +9,10 @@ import { createNativeOrientation } from './orientation/native';
 import type { Ports } from './ports';
 import { createNativePreferences } from './preferences/native';
 
-/** Timers and the console log need no plugin: the web view's own serve a phone as well. */
-export function createNativePorts(): Omit<Ports, 'assets' | 'fonts' | 'network'> {
+/** A phone. Timers and the console log need no plugin: the web view's own serve a phone as well. */
+export function createPorts(manifest: readonly string[]): Ports {
   return {
+    ...createCommonPorts(manifest),
     clock: createWebClock(),
     preferences: createNativePreferences(),
     device: createNativeDevice(),

@@ -1,4 +1,5 @@
 import { createWebSystemBack } from './back/web';
+import { createCommonPorts } from './common-ports';
 import { createWebClock } from './clock/web';
 import { createWebDevice } from './device/web';
 import { createWebLauncher } from './launcher/web';
@@ -8,8 +9,10 @@ import { createWebOrientation } from './orientation/web';
 import type { Ports } from './ports';
 import { createWebPreferences } from './preferences/web';
 
-export function createWebPorts(): Omit<Ports, 'assets' | 'fonts' | 'network'> {
+/** A plain browser. */
+export function createPorts(manifest: readonly string[]): Ports {
   return {
+    ...createCommonPorts(manifest),
     clock: createWebClock(),
     preferences: createWebPreferences(),
     device: createWebDevice(),
