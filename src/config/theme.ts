@@ -1,5 +1,5 @@
-import { shippedFont } from './fonts';
-import { deepFreeze } from '../core/records';
+import { shippedFont } from './fonts.ts';
+import { deepFreeze } from '../core/records.ts';
 import type { CardStyle, ColorSchemeConfig, Colour, IconStyle, TextTheme, TextStyleName, Theme } from './types';
 
 /** The generated styles the application theme is built from, besides the colour scheme. */

@@ -36,7 +36,10 @@ async function nativePorts(manifest: readonly string[]): Promise<Ports> {
 
 async function webPorts(manifest: readonly string[]): Promise<Ports> {
   const web = await import('./web-adapters');
-  return { ...(await commonPorts(manifest)), ...web.createWebPorts() };
+  const ports = { ...(await commonPorts(manifest)), ...web.createWebPorts() };
+  // The service worker the production build writes beside index.html; a phone has its files on the device.
+  web.keepForOffline(`${import.meta.env.BASE_URL}sw.js`, ports.log);
+  return ports;
 }
 
 /** The one place that chooses adapters: the simulated device in the preview, plugins on a phone. */

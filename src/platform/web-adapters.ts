@@ -8,6 +8,8 @@ import { createWebOrientation } from './orientation/web';
 import type { Ports } from './ports';
 import { createWebPreferences } from './preferences/web';
 
+export { keepForOffline } from './offline/web';
+
 export function createWebPorts(): Omit<Ports, 'assets' | 'fonts' | 'network'> {
   return {
     clock: createWebClock(),
