@@ -32,12 +32,13 @@ export async function renderIcon(picture: string, size: number, shape: IconShape
     .toBuffer();
 }
 
-/** A launch screen: the whole picture, centred at a third of the screen's shorter side, on the background. */
+/** A launch screen: the whole picture, centred, as wide as half the screen's shorter side, on the background. */
 export async function renderSplash(picture: string, width: number, height: number, background: string): Promise<Buffer> {
-  const side = Math.round(Math.min(width, height) / 3);
+  const side = Math.round(Math.min(width, height) / 2);
   const picturePng = await sharp(picture).resize(side, side, { fit: 'inside' }).removeAlpha().png().toBuffer();
   return sharp({ create: { width, height, channels: 3, background } })
     .composite([{ input: picturePng, gravity: 'centre' }])
+    .removeAlpha()
     .png()
     .toBuffer();
 }
