@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { AppConfigFile } from './app-unit/schema.ts';
@@ -47,4 +48,20 @@ export async function renderSplash(picture: string, width: number, height: numbe
 export async function pictureSize(file: string): Promise<{ width: number; height: number }> {
   const { width, height } = await sharp(file).metadata();
   return { width, height };
+}
+
+const pixels = (picture: string | Buffer) => sharp(picture).raw().toBuffer({ resolveWithObject: true });
+
+/**
+ * Writes a drawn picture over an existing one unless it shows the same pixels: PNG encoders may pack equal
+ * pixels into other bytes on another machine, and an unchanged picture must stay the committed file.
+ */
+export async function replacePicture(file: string, png: Buffer): Promise<void> {
+  const [existing, drawn] = await Promise.all([pixels(file), pixels(png)]);
+  const same =
+    existing.info.width === drawn.info.width &&
+    existing.info.height === drawn.info.height &&
+    existing.info.channels === drawn.info.channels &&
+    existing.data.equals(drawn.data);
+  if (!same) writeFileSync(file, png);
 }

@@ -1,7 +1,7 @@
 import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Orientation } from '../../src/platform/orientation/port.ts';
-import { pictureSize, renderIcon, renderSplash, type IconShape } from '../app-pictures.ts';
+import { pictureSize, renderIcon, renderSplash, replacePicture, type IconShape } from '../app-pictures.ts';
 import { editFile } from './edit-file.ts';
 import type { PhoneSettings } from './settings.ts';
 
@@ -12,15 +12,10 @@ const AD_NETWORK_APP_ID = 'com.google.android.gms.ads.APPLICATION_ID';
 const escapeXml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c]!);
 
-/** Android's one value for a set of allowed orientations. */
-export function screenOrientation(orientations: readonly Orientation[]): string {
-  const has = (o: Orientation) => orientations.includes(o);
-  const portrait = has('portraitUp') && has('portraitDown');
-  const landscape = has('landscapeLeft') && has('landscapeRight');
-  if (portrait && landscape && orientations.length === 4) return 'fullSensor';
-  if (portrait && orientations.length === 2) return 'sensorPortrait';
-  if (landscape && orientations.length === 2) return 'sensorLandscape';
-  throw new Error(`No Android screen orientation allows exactly ${orientations.join(', ')}`);
+/** Android's value for the orientations the app allows: all four is the only set the runtime declares. */
+function screenOrientation(orientations: readonly Orientation[]): string {
+  if (new Set(orientations).size !== 4) throw new Error(`Android project: no orientation value for ${orientations.join(', ')}`);
+  return 'fullSensor';
 }
 
 type Replacement = string | ((match: string, ...groups: string[]) => string);
@@ -130,7 +125,7 @@ async function drawPictures(resDir: string, settings: PhoneSettings): Promise<vo
       const picture = shape
         ? await renderIcon(settings.picture, width, shape)
         : await renderSplash(settings.picture, width, height, settings.colours.background);
-      writeFileSync(path, picture);
+      await replacePicture(path, picture);
     }
   }
 }

@@ -1,8 +1,8 @@
-import { readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import plist, { type PlistObject } from 'plist';
 import type { Orientation } from '../../src/platform/orientation/port.ts';
-import { pictureSize, renderIcon, renderSplash } from '../app-pictures.ts';
+import { pictureSize, renderIcon, renderSplash, replacePicture } from '../app-pictures.ts';
 import { editFile } from './edit-file.ts';
 import type { PhoneSettings } from './settings.ts';
 
@@ -58,7 +58,7 @@ async function drawPictures(assetsDir: string, settings: PhoneSettings): Promise
     for (const file of readdirSync(join(assetsDir, folder)).filter((name) => name.endsWith('.png'))) {
       const path = join(assetsDir, folder, file);
       const { width, height } = await pictureSize(path);
-      writeFileSync(path, await draw(width, height));
+      await replacePicture(path, await draw(width, height));
     }
   }
 }
