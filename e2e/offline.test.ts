@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startRemoteServers, type RemoteServer } from './fixtures/remote-server';
+import { useRemoteServers } from './fixtures/remote-server';
 
 // Only the production build keeps its files for offline use; the preview never registers a service worker.
 test.use({ baseURL: process.env.PRODUCTION_URL });
@@ -32,13 +32,7 @@ async function openChapter(page: Page, title: string): Promise<{ document: strin
 }
 
 test.describe('the production web build without network', () => {
-  let remote: RemoteServer;
-  test.beforeAll(async () => {
-    const servers = await startRemoteServers();
-    await servers.other.close();
-    remote = servers.site;
-  });
-  test.afterAll(() => remote.close());
+  const remote = useRemoteServers();
 
   test('after one visit a reload offline shows the dashboard, and every chapter opens with its pictures', async ({ page, context }) => {
     await visitOnce(page);
@@ -59,7 +53,7 @@ test.describe('the production web build without network', () => {
 
   test('a remote page is never kept: offline it is unreachable, and no cache holds it', async ({ page, context }) => {
     await visitOnce(page);
-    const offer = `${remote.origin}/offer-page.html`;
+    const offer = `${remote.site.origin}/offer-page.html`;
     expect(await reaches(page, offer)).toBe(true);
 
     await context.setOffline(true);
