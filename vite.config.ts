@@ -1,12 +1,35 @@
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { appUnitPlugin } from './build/app-unit/plugin.ts';
+import { selectedAppDir, selectedAppName } from './build/app-unit/selected.ts';
 import { firstScreenPlugin } from './build/first-screen/plugin.ts';
+import { webAppPlugin } from './build/web-app/plugin.ts';
 
-// `APP` names the app unit under apps/ that this build compiles; the preview mode adds the simulated device.
+// The service worker that keeps every shipped file for use without network. It waits until no page of the
+// previous build is open before it takes over, so a page never mixes files of two builds.
+const offlineCache = VitePWA({
+  // The runtime registers it, and only in a plain browser: a phone's shell has its files on the device.
+  injectRegister: false,
+  manifest: false,
+  workbox: {
+    // The shell, the woff2 faces (every browser with service workers reads them; the older font formats
+    // beside them are never asked for), the icons, and every shipped file: error documents, pages, pictures.
+    globPatterns: ['index.html', 'manifest.webmanifest', 'icons/*', 'app/*.{js,css,woff2}', 'assets/**/*', 'downloaded_assets/**/*'],
+    // A static server answers a file whatever its query, and so does the cache.
+    ignoreURLParametersMatching: [/.*/],
+    // Only shipped files are answered; any other address (remote pages) goes to the network.
+    navigateFallback: null,
+  },
+});
+
+// `APP` names the app unit under apps/ that this build compiles; the preview mode adds the simulated device
+// and leaves out the service worker, so the preview always shows the build it was started with.
 export default defineConfig(({ mode }) => ({
   plugins: [
-    appUnitPlugin(process.env.APP ?? 'tovimara'),
-    firstScreenPlugin(process.env.APP ?? 'tovimara', mode === 'preview' ? 'src/platform/sim-platform.ts' : 'src/platform/web-platform.ts'),
+    appUnitPlugin(selectedAppName),
+    webAppPlugin(selectedAppDir),
+    firstScreenPlugin(selectedAppDir, mode === 'preview' ? 'src/platform/sim-platform.ts' : 'src/platform/web-platform.ts'),
+    mode === 'preview' ? [] : offlineCache,
   ],
   define: { __PREVIEW__: JSON.stringify(mode === 'preview') },
   build: {

@@ -86,6 +86,8 @@ describe('loadAppUnit', () => {
     ['fewer ad unit ids than configured', (_, d) => (d.bannerAdUnitIds = []), 'deployment.json: bannerAdUnitIds: expected 1 ids'],
     ['an event-service origin with a path', (_, d) => (d.eventService.baseUrl = 'https://events.example.com/v3'), 'eventService.baseUrl: expected an https origin'],
     ['a site key in upper case', (_, d) => (d.eventService.siteKey = '0A1B2C3D'), 'eventService.siteKey: expected 8 lower-case hex digits'],
+    ['an ad network app id of an ad unit\'s form', (_, d) => (d.adNetworkAppIds.ios = 'ca-app-pub-0000000000000000/0000000002'), 'deployment.json: adNetworkAppIds.ios: expected "ca-app-pub-" + 16 digits + "~"'],
+    ['a blank tracking usage description', (_, d) => (d.trackingUsageDescription = ' '), 'deployment.json: trackingUsageDescription:'],
     ['a DSN without key', (_, d) => (d.crashReporting.dsn = 'https://crash.example.com/1'), 'crashReporting.dsn: expected https://<32 hex digit key>'],
     ['a plain-http offer page', (_, d) => (d.offers.pageUrl = 'http://offers.example.com/'), 'offers.pageUrl: expected an https URL'],
   ])('rejects %s', (_, change, expected) => {

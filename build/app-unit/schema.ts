@@ -38,6 +38,7 @@ const dsn = httpsUrl.refine(
   { message: 'expected https://<32 hex digit key>@<host>/<project number>' },
 );
 const adUnitId = z.string().regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'expected "ca-app-pub-" + 16 digits + "/" + 10 digits');
+const adNetworkAppId = z.string().regex(/^ca-app-pub-\d{16}~\d{10}$/, 'expected "ca-app-pub-" + 16 digits + "~" + 10 digits');
 
 const icon = z.strictObject({
   codePoint: z.int().min(0).max(0x10ffff),
@@ -267,6 +268,10 @@ export const deploymentFileSchema = z.strictObject({
   crashReporting: z.strictObject({ dsn }),
   interstitialAdUnitIds: z.array(adUnitId),
   bannerAdUnitIds: z.array(adUnitId),
+  /** The ad network's identifier of the app, one per store listing; written into the phone projects. */
+  adNetworkAppIds: z.strictObject({ android: adNetworkAppId, ios: adNetworkAppId }),
+  /** Why the app asks to track, shown by iOS in its tracking request. */
+  trackingUsageDescription: z.string().trim().min(1),
   about: z.strictObject({ hubUrl: httpsUrl }),
   offers: z.strictObject({ pageUrl: httpsUrl, imageUrl: httpsUrl }),
 });

@@ -24,7 +24,7 @@ interface BundleFile {
  * fonts and tile pictures, and the chunk of the platform's adapters with the chunks it imports.
  * `platformModule` is the adapters' module for a browser in this build.
  */
-export function firstScreenPlugin(appName: string, platformModule: string): Plugin {
+export function firstScreenPlugin(appDir: string, platformModule: string): Plugin {
   let base = '/';
   return {
     name: 'first-screen',
@@ -34,7 +34,7 @@ export function firstScreenPlugin(appName: string, platformModule: string): Plug
       order: 'post',
       handler(_html, { bundle }) {
         const files = Object.values(bundle ?? {}) as BundleFile[];
-        const { fonts, pictures } = firstScreenPreloads(createConfigAccessors(loadAppUnit(resolve('apps', appName))));
+        const { fonts, pictures } = firstScreenPreloads(createConfigAccessors(loadAppUnit(appDir)));
         const tags: HtmlTagDescriptor[] = [];
         for (const { family, weight } of fonts) {
           const file = files.find((candidate) => candidate.originalFileNames?.some((name) => name.endsWith(fontFile(family, weight))));

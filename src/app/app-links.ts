@@ -1,6 +1,8 @@
 import type { ActivityConfig, ActivityEntry } from '../config/types';
 import { firstEntryByRoute } from '../config/accessors';
 
+/** The app's own link scheme as links spell it; the phones register both, since Android matches case. */
+export const APP_LINK_SCHEMES = ['kestovaV3', 'kestovav3'] as const;
 const APP_SCHEME = /^kestovav3:\/\//i;
 
 /**

@@ -5,13 +5,14 @@ import { createWebDevice } from './device/web';
 import { createWebLauncher } from './launcher/web';
 import { createWebLifecycle } from './lifecycle/web';
 import { createWebLog } from './log/web';
+import { keepForOffline } from './offline/web';
 import { createWebOrientation } from './orientation/web';
 import type { Ports } from './ports';
 import { createWebPreferences } from './preferences/web';
 
 /** A plain browser. */
 export function createPorts(manifest: readonly string[]): Ports {
-  return {
+  const ports: Ports = {
     ...createCommonPorts(manifest),
     clock: createWebClock(),
     preferences: createWebPreferences(),
@@ -22,4 +23,7 @@ export function createPorts(manifest: readonly string[]): Ports {
     back: createWebSystemBack(),
     log: createWebLog(),
   };
+  // The service worker the production build writes beside index.html; a phone has its files on the device.
+  keepForOffline(`${import.meta.env.BASE_URL}sw.js`, ports.log);
+  return ports;
 }

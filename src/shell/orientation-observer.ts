@@ -2,7 +2,8 @@ import type { StateHolder } from '../core/state-holder';
 import type { Orientation, OrientationPort } from '../platform/orientation/port';
 import type { NavigatorObserver, Route } from './navigator';
 
-const ALL_ORIENTATIONS: readonly Orientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+/** Every orientation the observer may allow: what the phone projects declare. */
+export const ALL_ORIENTATIONS: readonly Orientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 const PORTRAIT_ONLY: readonly Orientation[] = ['portraitUp', 'portraitDown'];
 const MEDIA_ROUTE_WORDS = ['audio', 'podcast', 'radio'];
 

@@ -1,0 +1,37 @@
+import { APP_LINK_SCHEMES } from '../../src/app/app-links.ts';
+import type { Orientation } from '../../src/platform/orientation/port.ts';
+import { ALL_ORIENTATIONS } from '../../src/shell/orientation-observer.ts';
+import { appColours, type AppColours } from '../app-colours.ts';
+import { brandPicture } from '../app-pictures.ts';
+import type { AppUnit } from '../app-unit/load.ts';
+
+/** What the phone projects take from the app unit and the runtime, beyond what Capacitor itself syncs. */
+export interface PhoneSettings {
+  appId: string;
+  appName: string;
+  versionName: string;
+  versionCode: number;
+  linkSchemes: readonly string[];
+  adNetworkAppIds: { android: string; ios: string };
+  trackingUsageDescription: string;
+  orientations: readonly Orientation[];
+  colours: AppColours;
+  /** The picture the app icon and the launch screen are drawn from. */
+  picture: string;
+}
+
+export function phoneSettings(unit: AppUnit, appDir: string): PhoneSettings {
+  const { config, deployment } = unit;
+  return {
+    appId: config.packageId,
+    appName: config.appName,
+    versionName: config.version,
+    versionCode: config.versionCode,
+    linkSchemes: APP_LINK_SCHEMES,
+    adNetworkAppIds: deployment.adNetworkAppIds,
+    trackingUsageDescription: deployment.trackingUsageDescription,
+    orientations: ALL_ORIENTATIONS,
+    colours: appColours(config),
+    picture: brandPicture(appDir, config),
+  };
+}
