@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 const PARTS = Array.from({ length: 10 }, (_, i) => `Part ${i + 1}`);
 const MAGENTA = 'rgb(163, 18, 75)';
 const WHITE = 'rgb(255, 255, 255)';
+const BLACK = 'rgb(0, 0, 0)';
 
 const dashboard = (page: Page) => page.getByRole('region', { name: 'Dashboard page' });
 const webViewPage = (page: Page) => page.getByRole('region', { name: 'Web view page' });
@@ -220,6 +221,38 @@ test.describe('drawer', () => {
   });
 });
 
+test.describe('icons', () => {
+  test('are glyphs drawn in their icon themes, in the top bar, the drawer rows and the back button, with no icon font', async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => void (request.resourceType() === 'font' && fonts.push(request.url())));
+    await page.goto('/');
+    const iconOf = (control: Locator) => control.locator('svg.icon');
+    const expectIcon = async (icon: Locator, colour: string) => {
+      await expect(icon).toHaveCSS('color', colour);
+      const { width, height } = await box(icon);
+      expect([width, height]).toEqual([20, 20]);
+    };
+
+    const menuButton = page.getByRole('button', { name: 'Open navigation menu' });
+    await expectIcon(iconOf(menuButton), WHITE);
+    await menuButton.click();
+    const rows = drawer(page).getByRole('button');
+    await expect(iconOf(rows).locator('path')).toHaveCount(1 + PARTS.length);
+    for (const index of [0, 1]) await expectIcon(iconOf(rows.nth(index)), BLACK);
+    const drawing = (index: number) => iconOf(rows.nth(index)).locator('path').getAttribute('d');
+    // The dashboard's row draws its own glyph; the ten pages share theirs.
+    expect(await drawing(0)).not.toBe(await drawing(1));
+    expect(await drawing(10)).toBe(await drawing(1));
+
+    await rows.nth(1).click();
+    const back = iconOf(webViewPage(page).getByRole('button', { name: 'Back' }));
+    await expectIcon(back, WHITE);
+    await expect(back).toHaveCSS('transform', 'none');
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const font of fonts) expect(font).toMatch(/\/app\/(roboto|lato)-/);
+  });
+});
+
 test.describe('right-to-left under Hebrew', () => {
   test('mirrors the title bar, the grid and the drawer, which swipes in from the right edge', async ({ page }) => {
     await page.goto('/?locales=he-IL');
@@ -240,6 +273,12 @@ test.describe('right-to-left under Hebrew', () => {
       const panel = await box(drawer(page));
       return panel.x + panel.width;
     }).toBeCloseTo(width, 0);
+  });
+
+  test('mirrors the back arrow, which points where the reader came from', async ({ page }) => {
+    await page.goto('/?locales=he-IL#/about');
+    const back = page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' }).locator('svg');
+    await expect(back).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
   });
 });
 

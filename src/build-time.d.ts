@@ -1,7 +1,9 @@
 declare module 'virtual:app-unit' {
   import type { AppUnit } from '../build/app-unit/load';
+  import type { IconGlyphs } from './config/icon-glyphs';
   export const appUnit: AppUnit;
   export const assetManifest: readonly string[];
+  export const iconGlyphs: IconGlyphs;
 }
 
 /** True in the preview build, which carries the simulated device; false in every shipped build. */

@@ -12,10 +12,10 @@ export interface AppUnit {
   deployment: DeploymentFile;
 }
 
-type Path = readonly PropertyKey[];
+export type FieldPath = readonly PropertyKey[];
 
 /** `activities[3].route`, `dashboardItems["/dashboard_…"].target`: the way the field is written in code. */
-function formatPath(path: Path): string {
+function formatPath(path: FieldPath): string {
   return path
     .map((key, i) => {
       if (typeof key === 'number') return `[${key}]`;
@@ -26,7 +26,8 @@ function formatPath(path: Path): string {
     .join('');
 }
 
-function problem(file: string, path: Path, message: string): string {
+/** `<file>: <field path>: <what is wrong>`, the form of every problem a build reports in an input file. */
+export function problem(file: string, path: FieldPath, message: string): string {
   return path.length === 0 ? `${file}: ${message}` : `${file}: ${formatPath(path)}: ${message}`;
 }
 

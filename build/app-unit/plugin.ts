@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { isHtmlDocument } from '../../src/web/shipped-documents.ts';
+import { RUNTIME_ICONS } from '../../src/shell/runtime-icons.ts';
 import { guardShippedDocument } from '../guard-shipped-document.ts';
-import { listAssets, loadAppUnit } from './load.ts';
+import { iconUses, resolveIconGlyphs } from '../icons/resolve.ts';
+import { CONFIG_FILE, listAssets, loadAppUnit } from './load.ts';
 
 const VIRTUAL_ID = 'virtual:app-unit';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
@@ -33,8 +35,9 @@ function shippedBytes(file: string): Buffer | string {
 }
 
 /**
- * Compiles one app unit (`apps/<name>/`) into the runtime: its validated configuration and asset
- * manifest as a module, and its shipped files served (dev) or emitted (build) under their asset paths.
+ * Compiles one app unit (`apps/<name>/`) into the runtime: its validated configuration, its asset
+ * manifest and the glyphs of the icons it and the runtime draw as a module, and its shipped files served
+ * (dev) or emitted (build) under their asset paths.
  */
 export function appUnitPlugin(appName: string): Plugin {
   const appDir = resolve('apps', appName);
@@ -54,7 +57,15 @@ export function appUnitPlugin(appName: string): Plugin {
     load(id) {
       if (id !== RESOLVED_ID) return null;
       const unit = loadAppUnit(appDir);
-      return `export const appUnit = ${JSON.stringify(unit)};\nexport const assetManifest = ${JSON.stringify(manifest)};\n`;
+      const iconGlyphs = resolveIconGlyphs([
+        ...iconUses(CONFIG_FILE, unit.config),
+        ...iconUses('src/shell/runtime-icons.ts', { RUNTIME_ICONS }),
+      ]);
+      return [
+        `export const appUnit = ${JSON.stringify(unit)};`,
+        `export const assetManifest = ${JSON.stringify(manifest)};`,
+        `export const iconGlyphs = ${JSON.stringify(iconGlyphs)};`,
+      ].join('\n');
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {

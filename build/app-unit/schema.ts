@@ -40,9 +40,10 @@ const dsn = httpsUrl.refine(
 const adUnitId = z.string().regex(/^ca-app-pub-\d{16}\/\d{10}$/, 'expected "ca-app-pub-" + 16 digits + "/" + 10 digits');
 const adNetworkAppId = z.string().regex(/^ca-app-pub-\d{16}~\d{10}$/, 'expected "ca-app-pub-" + 16 digits + "~" + 10 digits');
 
+// The icon step checks the family and the code point against the icon packages.
 const icon = z.strictObject({
   codePoint: z.int().min(0).max(0x10ffff),
-  fontFamily,
+  fontFamily: z.string().min(1),
   fontPackage: z.string().min(1).nullable(),
   matchTextDirection: z.boolean(),
 });

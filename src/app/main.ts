@@ -1,4 +1,4 @@
-import { appUnit, assetManifest } from 'virtual:app-unit';
+import { appUnit, assetManifest, iconGlyphs } from 'virtual:app-unit';
 import { createPorts } from '../platform';
 import '../styles/base.css';
 import { startApp } from './startup';
@@ -6,7 +6,7 @@ import { startupSteps } from './startup-steps';
 
 async function main(): Promise<void> {
   const ports = await createPorts(assetManifest);
-  await startApp(startupSteps(ports, appUnit, document.getElementById('app')!));
+  await startApp(startupSteps(ports, appUnit, iconGlyphs, document.getElementById('app')!));
 }
 
 void main();

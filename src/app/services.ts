@@ -1,4 +1,5 @@
 import { routeToActivity, type ConfigAccessors } from '../config/accessors';
+import type { IconGlyphs } from '../config/icon-glyphs';
 import type { AnalyticsEvents } from '../core/analytics-events';
 import type { CrashReporter } from '../core/crash-reporter';
 import { DebugPrint } from '../core/debug-print';
@@ -30,6 +31,7 @@ export interface ServiceSeams {
 export function createServices(
   ports: Ports,
   config: ConfigAccessors,
+  iconGlyphs: IconGlyphs,
   appState: AppState,
   seams: ServiceSeams,
 ): AppServices {
@@ -48,6 +50,7 @@ export function createServices(
     ports,
     config,
     appConfig,
+    iconGlyphs,
     appState,
     debugPrint: new DebugPrint((message) => ports.log.console(message)),
     crashReporter,

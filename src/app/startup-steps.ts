@@ -2,6 +2,7 @@ import { effect } from '@preact/signals';
 import { h, render } from 'preact';
 import { droppedAnalyticsEvents } from '../core/analytics-events';
 import { createConfigAccessors } from '../config/accessors';
+import type { IconGlyphs } from '../config/icon-glyphs';
 import type { Services } from '../core/services';
 import type { Ports } from '../platform/ports';
 import { RootApplication } from '../screens/root-application';
@@ -46,7 +47,7 @@ function attachRoot(services: Services, root: HTMLElement): void {
  * The app's start-up steps on this platform. Ads, Firebase and the analytics service are not part of this
  * build: their steps complete at once (Firebase's with its failure), so the order stays as it will be.
  */
-export function startupSteps(ports: Ports, unit: AppUnit, root: HTMLElement): StartupSteps {
+export function startupSteps(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs, root: HTMLElement): StartupSteps {
   const crashReporter = new ConsoleCrashReporter(ports.log);
   const config = createConfigAccessors(unit);
   let appState: AppState | undefined;
@@ -60,7 +61,7 @@ export function startupSteps(ports: Ports, unit: AppUnit, root: HTMLElement): St
     createAppState: () => void (appState = createAppState(ports.preferences)),
     buildConfig: () => void config.appConfig,
     wireServices: () => {
-      services = createServices(ports, config, appState!, { crashReporter, analytics: droppedAnalyticsEvents });
+      services = createServices(ports, config, iconGlyphs, appState!, { crashReporter, analytics: droppedAnalyticsEvents });
     },
     silenceDebugPrint: () => wired().debugPrint.install(() => {}),
     crashReporter,

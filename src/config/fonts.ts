@@ -1,4 +1,4 @@
-import type { IconData, TextStyle } from './types';
+import type { TextStyle } from './types';
 
 /** A face the app ships, as its stylesheet declares it. */
 export interface ShippedFont {
@@ -8,13 +8,10 @@ export interface ShippedFont {
 }
 
 // Fonts ship with the app instead of coming from a font service, so a configured family name resolves only
-// to a face bundled here. Both FontAwesome5 names share one CSS family; the weight picks the face.
+// to a face bundled here. Icons are no font: they are drawn from glyphs resolved at build time.
 export const SHIPPED_FONTS: Readonly<Record<string, ShippedFont>> = Object.freeze({
   Roboto: Object.freeze({ cssFamily: 'Roboto', weight: 300 }),
   Lato: Object.freeze({ cssFamily: 'Lato', weight: 700 }),
-  FontAwesome5: Object.freeze({ cssFamily: 'Font Awesome 5 Free', weight: 400 }),
-  FontAwesome5_Solid: Object.freeze({ cssFamily: 'Font Awesome 5 Free', weight: 900 }),
-  MaterialIcons: Object.freeze({ cssFamily: 'Material Icons', weight: 400 }),
 });
 
 export function shippedFont(family: string): ShippedFont {
@@ -23,17 +20,14 @@ export function shippedFont(family: string): ShippedFont {
 }
 
 /** CSS font properties, in the shape of a view's style object. */
-export interface CssFont {
+export interface CssTextStyle {
   fontFamily: string;
   fontWeight: number;
-}
-
-export interface CssTextStyle extends CssFont {
   fontStyle: 'normal' | 'italic';
   fontSize: string;
 }
 
-/** Quoted, since names such as "Font Awesome 5 Free" are not valid unquoted CSS. */
+/** Quoted, since a family name with spaces or digits is not valid unquoted CSS. */
 function cssFamilyValue(font: ShippedFont): string {
   return `"${font.cssFamily}"`;
 }
@@ -46,10 +40,4 @@ export function resolveTextStyle(style: TextStyle): CssTextStyle {
     fontStyle: style.fontStyle,
     fontSize: `${style.fontSize}px`,
   };
-}
-
-/** The font that draws the icon's code point. */
-export function iconFont(icon: IconData): CssFont {
-  const font = shippedFont(icon.fontFamily);
-  return { fontFamily: cssFamilyValue(font), fontWeight: font.weight };
 }

@@ -2,9 +2,9 @@ import type { RefObject } from 'preact';
 import { useRef } from 'preact/hooks';
 import { useServices } from '../core/context';
 import type { DrawerActivityItem, DrawerConfig, DrawerDivider } from '../config/types';
-import { ConfiguredIcon } from './configured-icon';
 import { useCloseOnBack, useDrawerDrag, useFocusWhileOpen, useScrollThumb, useSharedScrollOffset } from './drawer-hooks';
 import { useTheme } from './frame-context';
+import { Icon } from './icon';
 import { cssText } from './theme-style';
 
 interface DrawerProps {
@@ -95,7 +95,7 @@ function DrawerActivityRow({ item, onTap }: { item: DrawerActivityItem; onTap():
       }}
     >
       <span class="drawer-row-icon">
-        <ConfiguredIcon icon={item.activity.icon} />
+        <Icon icon={item.activity.icon} />
       </span>
       <span class="drawer-row-title" style={cssText(textTheme.titleMedium)}>
         {item.activity.title}

@@ -1,10 +1,11 @@
 import { useState } from 'preact/hooks';
 import { useServices } from '../core/context';
 import type { ActivityConfig, TopBarAction } from '../config/types';
-import { ConfiguredIcon, MaterialIcon } from './configured-icon';
+import { Icon } from './icon';
 import { useDrawerOpener, useTheme } from './frame-context';
 import { leadingSlot } from './leading-control';
 import { useRoute } from './route-context';
+import { RUNTIME_ICONS } from './runtime-icons';
 import { cssText } from './theme-style';
 import { layOutTopBarActions, topBarActionsOf } from './top-bar-actions';
 
@@ -24,7 +25,7 @@ export function ActivityTopBar({ config }: { config: ActivityConfig }) {
         {leading === 'drawerButton' && <DrawerButton />}
         {leading === 'backButton' && (
           <button type="button" class="top-bar-button top-bar-leading" aria-label="Back" onClick={() => void navigator.maybePop()}>
-            <MaterialIcon name="arrow_back" mirrored />
+            <Icon icon={RUNTIME_ICONS.arrowBack} />
           </button>
         )}
         <h1 class="top-bar-title" style={cssText(primaryTextTheme.titleLarge)}>
@@ -32,7 +33,7 @@ export function ActivityTopBar({ config }: { config: ActivityConfig }) {
         </h1>
         {actions.buttons.map((action, index) => (
           <button key={index} type="button" class="top-bar-button" aria-label={action.label}>
-            <ConfiguredIcon icon={action.icon} />
+            <Icon icon={action.icon} />
           </button>
         ))}
         {actions.overflow.length > 0 && <OverflowMenu actions={actions.overflow} />}
@@ -45,7 +46,7 @@ function DrawerButton() {
   const openDrawer = useDrawerOpener();
   return (
     <button type="button" class="top-bar-button top-bar-leading" aria-label="Open navigation menu" onClick={openDrawer}>
-      <MaterialIcon name="menu" />
+      <Icon icon={RUNTIME_ICONS.menu} />
     </button>
   );
 }
@@ -63,7 +64,7 @@ function OverflowMenu({ actions }: { actions: readonly TopBarAction[] }) {
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
-        <MaterialIcon name="more_vert" />
+        <Icon icon={RUNTIME_ICONS.moreVert} />
       </button>
       {open && (
         <>

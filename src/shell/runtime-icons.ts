@@ -1,0 +1,15 @@
+import type { IconData } from '../config/types';
+
+const material = (codePoint: number, matchTextDirection = false): IconData =>
+  Object.freeze({ codePoint, fontFamily: 'MaterialIcons', fontPackage: null, matchTextDirection });
+
+/**
+ * The icons of the runtime's own controls, by their Material code points. The build resolves each one
+ * together with the configured icons, so a control may draw only an icon named here.
+ */
+export const RUNTIME_ICONS = Object.freeze({
+  menu: material(0xe5d2),
+  // The back arrow points to where the reader came from, which is the other side in right-to-left text.
+  arrowBack: material(0xe5c4, true),
+  moreVert: material(0xe5d4),
+});
