@@ -17,24 +17,28 @@ const CHAPTER = { tile: 'Part 1', path: '/downloaded_assets/custompage_169156566
 const GOALS = { start: 1.25, open: 1.5, growth: 0.05, firstScreenKb: 40, allKb: 60 };
 
 /**
- * Runs in every document before its own scripts: notes, in the top window, when the ten tile titles and
- * when a chapter's heading have been painted (the frame after they appear), and when a tap began.
+ * Runs in every document before its own scripts and notes in the top window, from the browser's own paint
+ * reports: when the last of the ten tile titles was painted (element timing), when a chapter document
+ * first painted its content, its heading at the top (paint timing), and when a tap began.
  */
 function observePaints() {
   const marks = (top.__bench ??= {});
-  const mark = (name) =>
-    requestAnimationFrame(() => setTimeout(() => (marks[name] ??= performance.timeOrigin + performance.now())));
-  const watch = (name, ready) => {
-    const check = () => (ready() ? mark(name) : requestAnimationFrame(check));
-    requestAnimationFrame(check);
-  };
+  const at = (time) => performance.timeOrigin + time;
   const isChapter = location.pathname.includes('/downloaded_assets/');
   if (window === top && !isChapter) {
-    const titles = () => [...document.querySelectorAll('.tile-title')].filter((title) => title.textContent.trim());
-    watch('titles', () => titles().length >= 10);
-    addEventListener('pointerdown', (event) => (marks.tap = performance.timeOrigin + event.timeStamp), true);
+    const titles = new Map();
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.identifier === 'tile-title') titles.set(entry.element, entry.renderTime);
+      if (titles.size >= 10) marks.titles ??= at(Math.max(...titles.values()));
+    }).observe({ type: 'element', buffered: true });
+    addEventListener('pointerdown', (event) => (marks.tap = at(event.timeStamp)), true);
   }
-  if (isChapter) watch('heading', () => Boolean(document.querySelector('h1')?.textContent.trim()));
+  if (isChapter) {
+    new PerformanceObserver((list) => {
+      const painted = list.getEntriesByName('first-contentful-paint')[0];
+      if (painted) marks.heading ??= at(painted.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  }
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
@@ -58,9 +62,13 @@ async function startRun(browser, origin, path) {
   const { context, page } = await phonePage(browser, { throttled: true });
   await page.goto(origin + path);
   const ms = await waitForMark(page, 'titles');
-  const scripts = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((p) => /\.m?js$/.test(p)),
-  );
+  // What was asked for before the titles were painted; chunks fetched after that are not the first screen's.
+  const scripts = await page.evaluate((painted) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < painted && /\.m?js$/.test(new URL(entry.name).pathname))
+      .map((entry) => new URL(entry.name).pathname),
+  ms);
   await context.close();
   return { ms, scripts };
 }
@@ -86,12 +94,34 @@ async function bareRun(browser, origin) {
   return ms;
 }
 
+/**
+ * The heap the page keeps, from a heap snapshot after forced collections: every object but the engine's
+ * compiled code, which grows as hot paths are optimised over more cycles, and the DevTools' own record of
+ * each response, which exists only because the bench watches the page.
+ */
+async function keptHeap(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  let kept = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (nodes[node + typeAt] === codeType || strings[nodes[node + nameAt]].startsWith('blink::NetworkResourcesData')) continue;
+    kept += nodes[node + sizeAt];
+  }
+  return kept;
+}
+
 async function memory(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { nodes, listeners: jsEventListeners, heap: usedSize };
+  return { nodes, listeners: jsEventListeners, heap: await keptHeap(cdp) };
 }
 
 /** Memory after the first and the last of the open/back cycles over every chapter, unthrottled. */

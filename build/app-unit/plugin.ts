@@ -62,7 +62,8 @@ export function appUnitPlugin(appName: string): Plugin {
         ...iconUses('src/shell/runtime-icons.ts', { RUNTIME_ICONS }),
       ]);
       return [
-        `export const appUnit = ${JSON.stringify(unit)};`,
+        // Read as JSON text: an engine parses that much faster than the same data written as an object literal.
+        `export const appUnit = JSON.parse(${JSON.stringify(JSON.stringify(unit))});`,
         `export const assetManifest = ${JSON.stringify(manifest)};`,
         `export const iconGlyphs = ${JSON.stringify(iconGlyphs)};`,
       ].join('\n');

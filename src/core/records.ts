@@ -18,14 +18,20 @@ function presentKeys(value: Record<string, unknown>): string[] {
   return Object.keys(value).filter((key) => value[key] !== undefined);
 }
 
+// Only deepFreeze adds to this, and only what it froze throughout, which can never change again.
+const frozenThroughout = new WeakSet<object>();
+
 /** Freezes the value and every plain object and array inside it; returns the value itself. */
 export function deepFreeze<T>(value: T): T {
-  if (isStructured(value)) {
+  // Records share parts that were frozen whole already; they need no second walk.
+  if (isStructured(value) && !frozenThroughout.has(value)) {
     Object.freeze(value);
     for (const child of Object.values(value)) deepFreeze(child);
+    frozenThroughout.add(value);
   }
   return value;
 }
+
 
 export function recordsEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;

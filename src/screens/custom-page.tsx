@@ -5,7 +5,11 @@ import { ActivityScaffold } from '../shell/activity-scaffold';
 import { useBackHandler } from '../shell/route-context';
 import { goBackInPage } from '../web/back-handling';
 import { PageLoadTracker } from '../web/page-load-tracker';
-import { WebContentHost } from '../web/web-content-host';
+import { deferredView } from './deferred-view';
+
+/** The embedded browser is no part of the first screen: its code arrives just after that screen has painted. */
+export const webContentHost = deferredView(() => import('../web/web-content-host').then((module) => module.WebContentHost));
+const WebContentHost = webContentHost.View;
 
 /** A shipped document in the activity frame; back walks the document's history before the screen closes. */
 export function CustomPageScreen({ config }: { config: WebViewActivityConfig }) {

@@ -26,7 +26,8 @@ export function DashboardTile({ tile }: { tile: DashboardItem }) {
       >
         <img class="cover-picture" src={ports.assets.url(tile.image)} alt="" draggable={false} />
         <span class="tile-caption" style={{ backgroundColor: cssColour(tile.captionColour) }}>
-          <span class="tile-title" style={cssText(tile.titleStyle)}>
+          {/* Named for the browser's element timing, which reports when the title was painted. */}
+          <span class="tile-title" elementtiming="tile-title" style={cssText(tile.titleStyle)}>
             {tile.title}
           </span>
         </span>

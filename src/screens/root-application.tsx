@@ -1,3 +1,4 @@
+import { useEffect } from 'preact/hooks';
 import { ServicesContext } from '../core/context';
 import type { Services } from '../core/services';
 import { ActivityScaffold } from '../shell/activity-scaffold';
@@ -5,7 +6,7 @@ import { DashboardScaffold } from './dashboard-scaffold';
 import { NavigatorView } from '../shell/navigator-view';
 import type { AppRoute, Screen } from '../shell/screen';
 import { isRightToLeft, localeTag } from '../shell/supported-locales';
-import { CustomPageScreen } from './custom-page';
+import { CustomPageScreen, webContentHost } from './custom-page';
 import { AboutScreen } from './about';
 
 function renderScreen(services: Services, screen: Screen, route: AppRoute) {
@@ -24,6 +25,9 @@ function renderScreen(services: Services, screen: Screen, route: AppRoute) {
 /** Publishes the app's objects to every screen and draws the navigator in the app's locale. */
 export function RootApplication({ services }: { services: Services }) {
   const locale = services.locales[0]!;
+  useEffect(() => {
+    webContentHost.prefetch().catch((error: unknown) => services.crashReporter.captureException(error));
+  }, [services]);
   return (
     <ServicesContext.Provider value={services}>
       <div class="app" lang={localeTag(locale)} dir={isRightToLeft(locale) ? 'rtl' : 'ltr'}>

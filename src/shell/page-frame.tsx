@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useServices } from '../core/context';
 import type { ActivityConfig } from '../config/types';
 import { Drawer } from './drawer';
@@ -23,6 +23,9 @@ export function PageFrame({ activity, label, body }: { activity: ActivityConfig;
   const drawer = frameHasDrawer(activity.leadingControl) ? appConfig.drawer : null;
   const frame = useRef<HTMLElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Nobody sees or drags the closed drawer before the frame's first paint, so it is drawn just after.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => setPainted(true), []);
   const openDrawer = useMemo(() => (drawer ? () => setDrawerOpen(true) : null), [drawer]);
 
   return (
@@ -35,7 +38,7 @@ export function PageFrame({ activity, label, body }: { activity: ActivityConfig;
               {activity.showBanner ? <BannerSlotPlace activity={activity} /> : <div class="empty-box" />}
             </div>
           </div>
-          {drawer && <Drawer drawer={drawer} frame={frame} open={drawerOpen} onOpenChange={setDrawerOpen} />}
+          {drawer && (painted || drawerOpen) && <Drawer drawer={drawer} frame={frame} open={drawerOpen} onOpenChange={setDrawerOpen} />}
         </section>
       </DrawerOpenerContext.Provider>
     </ThemeContext.Provider>
