@@ -28,7 +28,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     appUnitPlugin(selectedAppName),
     webAppPlugin(selectedAppDir),
-    firstScreenPlugin(selectedAppDir, mode === 'preview' ? 'src/platform/sim-platform.ts' : 'src/platform/web-platform.ts'),
+    firstScreenPlugin(selectedAppName, mode === 'preview'),
     mode === 'preview' ? [] : offlineCache,
   ],
   define: { __PREVIEW__: JSON.stringify(mode === 'preview') },

@@ -78,6 +78,8 @@ async function openRun(browser, origin) {
   const { context, page } = await phonePage(browser, { throttled: true });
   await page.goto(origin + '/');
   await waitForMark(page, 'titles');
+  // The tap comes once start-up has settled, so the figure is the opening alone, not start-up's tail.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
   await page.getByRole('button', { name: CHAPTER.tile, exact: true }).tap();
   await page.waitForFunction(() => window.__bench?.heading, null, { polling: 50, timeout: 30_000 });
   const ms = await page.evaluate(() => window.__bench.heading - window.__bench.tap);

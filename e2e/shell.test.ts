@@ -230,7 +230,9 @@ test.describe('icons', () => {
     const expectIcon = async (icon: Locator, colour: string) => {
       await expect(icon).toHaveCSS('color', colour);
       const { width, height } = await box(icon);
-      expect([width, height]).toEqual([20, 20]);
+      // A box on its way in, at a fractional offset, may measure a hair under its size.
+      expect(width).toBeCloseTo(20, 2);
+      expect(height).toBeCloseTo(20, 2);
     };
 
     const menuButton = page.getByRole('button', { name: 'Open navigation menu' });

@@ -91,6 +91,17 @@ function render(w, h, s) {
   return Uint8ClampedArray.from(px, (x) => Math.round(x));
 }
 
+// Edges are anti-aliased by drawing each picture at twice its size and averaging every 2 x 2 block.
+function renderSmooth(w, h, s) {
+  const big = render(w * 2, h * 2, s);
+  const rgb = new Uint8ClampedArray(w * h * 3);
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) for (let k = 0; k < 3; k++) {
+    const at = (dx, dy) => big[((y * 2 + dy) * w * 2 + x * 2 + dx) * 3 + k];
+    rgb[(y * w + x) * 3 + k] = Math.round((at(0, 0) + at(1, 0) + at(0, 1) + at(1, 1)) / 4);
+  }
+  return rgb;
+}
+
 function writeJpeg(name, w, h, rgb) {
   const data = Buffer.alloc(w * h * 4, 255);
   for (let i = 0; i < w * h; i++) for (let k = 0; k < 3; k++) data[i * 4 + k] = rgb[i * 3 + k];
@@ -139,9 +150,10 @@ const tiles = [
   ['custompage_1691566222_f1806dda11/file_1691566772758.jpg', { sky: ['#f6d365', '#fda085'], sea: ['#e07a5f', '#5c2e3e'], orb: [0.3, 0.62, 0.1], orbColor: '#fff7d1', lighthouse: 0.7, beam: -1, gulls: [[0.5, 0.25]] }],
 ];
 
-for (const [name, scene] of tiles) writeJpeg(name, 480, 480, render(480, 480, scene));
-// The drawer header is about 304x170 logical px; twice that stays sharp on dense screens.
-writePng('file_1691565636110.png', 608, 340, render(608, 340, {
+// Sized for a screen of three device pixels per logical pixel: a tile is shown at about 200 x 200 logical
+// px on a phone, the drawer header at about 304 x 170.
+for (const [name, scene] of tiles) writeJpeg(name, 600, 600, renderSmooth(600, 600, scene));
+writePng('file_1691565636110.png', 912, 510, renderSmooth(912, 510, {
   sky: ['#2b1e4a', '#e88a6a'], sea: ['#3a3a6a', '#141530'], horizon: 0.7, stars: 21,
   orb: [0.22, 0.66, 0.09], orbColor: '#ffc98b', lighthouse: 0.78, beam: -1, band: '#b8434f',
 }));

@@ -3,6 +3,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { createConfigAccessors } from '../../src/config/accessors.ts';
 import { servedAssetUrl } from '../../src/platform/assets/web.ts';
 import { loadAppUnit } from '../app-unit/load.ts';
+import { prerenderFirstScreen } from './prerender.ts';
 import { firstScreenPreloads } from './preloads.ts';
 
 /** The shipped file of a face: its Latin subset, which the app's own texts are written in. */
@@ -10,6 +11,8 @@ const fontFile = (family: string, weight: number) => {
   const name = family.toLowerCase();
   return `@fontsource/${name}/files/${name}-latin-${weight}-normal.woff2`;
 };
+
+const APP_ROOT = '<div id="app"></div>';
 
 interface BundleFile {
   type: 'chunk' | 'asset';
@@ -20,11 +23,12 @@ interface BundleFile {
 }
 
 /**
- * Announces in the page, from the start, what the first screen will ask for only once the app runs: its
+ * Gives the page, from the start, what the first screen would otherwise wait for until the app runs: the
+ * screen itself, drawn at build time (inert until start-up has drawn it again and its controls work), its
  * fonts and tile pictures, and the chunk of the platform's adapters with the chunks it imports.
- * `platformModule` is the adapters' module for a browser in this build.
  */
-export function firstScreenPlugin(appDir: string, platformModule: string): Plugin {
+export function firstScreenPlugin(appName: string, preview: boolean): Plugin {
+  const platformModule = preview ? 'src/platform/sim-platform.ts' : 'src/platform/web-platform.ts';
   let base = '/';
   return {
     name: 'first-screen',
@@ -32,9 +36,9 @@ export function firstScreenPlugin(appDir: string, platformModule: string): Plugi
     configResolved: (config) => void (base = config.base),
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      async handler(html, { bundle }) {
         const files = Object.values(bundle ?? {}) as BundleFile[];
-        const { fonts, pictures } = firstScreenPreloads(createConfigAccessors(loadAppUnit(appDir)));
+        const { fonts, pictures } = firstScreenPreloads(createConfigAccessors(loadAppUnit(resolve('apps', appName))));
         const tags: HtmlTagDescriptor[] = [];
         for (const { family, weight } of fonts) {
           const file = files.find((candidate) => candidate.originalFileNames?.some((name) => name.endsWith(fontFile(family, weight))));
@@ -46,7 +50,9 @@ export function firstScreenPlugin(appDir: string, platformModule: string): Plugi
         for (const fileName of platform ? chunkWithImports(platform, files) : []) {
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName }, injectTo: 'head' });
         }
-        return tags;
+        const screen = await prerenderFirstScreen(appName, preview);
+        if (!html.includes(APP_ROOT)) throw new Error(`index.html has no ${APP_ROOT} to draw the first screen in`);
+        return { html: html.replace(APP_ROOT, `<div id="app" inert>${screen}</div>`), tags };
       },
     },
   };

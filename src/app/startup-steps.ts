@@ -37,7 +37,9 @@ function attachRoot(services: Services, root: HTMLElement): void {
   document.title = appConfig.appName;
   preloadFonts(ports.fonts, ports.log);
   navigator.pushNamed(appConfig.initialRoute);
+  // Drawn over the screen the build wrote into the page, keeping its elements; from now on it responds.
   render(h(RootApplication, { services }), root);
+  root.inert = false;
   bindSystemBack(services);
   followAppLinks(services);
   if (__PREVIEW__) exposePreviewControls(services);

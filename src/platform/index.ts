@@ -18,3 +18,6 @@ export async function createPorts(manifest: readonly string[]): Promise<Ports> {
   const platform = isNativeShell() ? await import('./native-platform') : await import('./web-platform');
   return platform.createPorts(manifest);
 }
+
+/** The platform the build draws the first screen on, where there is no device at all. */
+export { createPorts as createPrerenderPorts } from './prerender-platform';

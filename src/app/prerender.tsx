@@ -1,0 +1,24 @@
+import { h } from 'preact';
+import { renderToString } from 'preact-render-to-string';
+import { appUnit, assetManifest, iconGlyphs } from 'virtual:app-unit';
+import { createConfigAccessors } from '../config/accessors';
+import { droppedAnalyticsEvents } from '../core/analytics-events';
+import { createPrerenderPorts } from '../platform';
+import { RootApplication } from '../screens/root-application';
+import { createAppState } from './app-state';
+import { ConsoleCrashReporter } from './console-crash-reporter';
+import { createServices } from './services';
+
+/**
+ * The first screen as start-up draws it, drawn at build time and written into the page, so the browser
+ * paints it before any script has run; start-up then draws the same screen over it, keeping its elements.
+ * Never part of the app's bundle: only the build runs it.
+ */
+export function prerenderFirstScreen(): string {
+  const ports = createPrerenderPorts(assetManifest);
+  const config = createConfigAccessors(appUnit);
+  const seams = { crashReporter: new ConsoleCrashReporter(ports.log), analytics: droppedAnalyticsEvents };
+  const services = createServices(ports, config, iconGlyphs, createAppState(ports.preferences), seams);
+  services.navigator.pushNamed(config.appConfig.initialRoute);
+  return renderToString(h(RootApplication, { services }));
+}

@@ -1,0 +1,25 @@
+import { createWebAssets } from './assets/web';
+import type { Ports } from './ports';
+
+const nothing = async () => {};
+const noSubscription = () => ({ unsubscribe: () => {} });
+
+/**
+ * The platform the build draws the first screen on, ahead of any device: nothing here happens, and the
+ * device reports no language, so the screen comes out as the app unit writes it.
+ */
+export function createPorts(manifest: readonly string[]): Ports {
+  return {
+    assets: createWebAssets(manifest, import.meta.env.BASE_URL),
+    clock: { now: () => Date.now(), setTimeout: () => ({ cancel: () => {} }), afterNextFrame: () => {} },
+    preferences: { get: async () => null, set: nothing, remove: nothing },
+    device: { info: async () => ({ os: 'web', androidSdkLevel: null }), preferredLocales: () => [] },
+    orientation: { allow: nothing },
+    launcher: { canOpen: async () => false, open: nothing },
+    lifecycle: { onStateChange: noSubscription, onAppLink: noSubscription, launchLink: async () => null },
+    back: { onBack: noSubscription, setBackAvailable: () => {} },
+    fonts: { load: nothing },
+    log: { console: () => {}, developer: () => {} },
+    network: { reachable: async () => false },
+  };
+}
