@@ -1,6 +1,7 @@
 import { effect } from '@preact/signals';
 import { h, render } from 'preact';
-import { droppedAnalyticsEvents } from '../core/analytics-events';
+import { AnalyticsBridge } from '../analytics/analytics-bridge';
+import { AnalyticsNavigationGuard } from '../analytics/analytics-navigation-guard';
 import { createConfigAccessors } from '../config/accessors';
 import type { IconGlyphs } from '../config/icon-glyphs';
 import type { Services } from '../core/services';
@@ -45,13 +46,11 @@ function attachRoot(services: Services, root: HTMLElement): void {
   if (__PREVIEW__) exposePreviewControls(services);
 }
 
-/**
- * The app's start-up steps on this platform. Ads, Firebase and the analytics service are not part of this
- * build: their steps complete at once (Firebase's with its failure), so the order stays as it will be.
- */
+/** The app's start-up steps on this platform. Ads are not part of this build: their step completes at once. */
 export function startupSteps(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs, root: HTMLElement): StartupSteps {
   const crashReporter = new ConsoleCrashReporter(ports.log);
   const config = createConfigAccessors(unit);
+  const analytics = new AnalyticsBridge(ports.analytics, ports.device);
   let appState: AppState | undefined;
   let services: AppServices | undefined;
   const wired = () => {
@@ -63,20 +62,23 @@ export function startupSteps(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs
     createAppState: () => void (appState = createAppState(ports.preferences)),
     buildConfig: () => void config.appConfig,
     wireServices: () => {
-      services = createServices(ports, config, iconGlyphs, appState!, { crashReporter, analytics: droppedAnalyticsEvents });
+      services = createServices(ports, config, iconGlyphs, appState!, { crashReporter, analytics });
     },
     silenceDebugPrint: () => wired().debugPrint.install(() => {}),
     crashReporter,
     startAds: async () => {},
-    startFirebase: () => Promise.reject(new Error('Firebase is not part of this build')),
-    addAnalyticsGuard: () => {},
+    startFirebase: () => ports.firebase.start(),
+    addAnalyticsGuard: () => wired().dispatcher.addGuard(new AnalyticsNavigationGuard(ports.preferences)),
     logDeveloper: (line) => ports.log.developer(line),
     attachRoot: () => attachRoot(wired(), root),
-    startAnalytics: () => {},
+    startAnalytics: () => {
+      // Nothing waits for it; events logged meanwhile go out once it has finished.
+      analytics.setUp(config.appConfig).catch((error: unknown) => crashReporter.captureException(error));
+    },
     logLaunch: () => {
       const { analytics, appConfig } = wired();
       const { builderVersion, packageId, projectId } = appConfig;
-      analytics.logAnalyticsEvent('v3-app-launch', { builderVersion, packageName: packageId, projectId });
+      void analytics.logAnalyticsEvent('v3-app-launch', { builderVersion, packageName: packageId, projectId });
     },
     configureCrashScope: () => {},
   };

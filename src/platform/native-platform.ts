@@ -1,7 +1,9 @@
+import { createNativeAnalytics } from './analytics/native';
 import { createNativeSystemBack } from './back/native';
 import { createCommonPorts } from './common-ports';
 import { createWebClock } from './clock/web';
 import { createNativeDevice } from './device/native';
+import { createNativeFirebase } from './firebase/native';
 import { createNativeLauncher } from './launcher/native';
 import { createNativeLifecycle } from './lifecycle/native';
 import { createWebLog } from './log/web';
@@ -21,5 +23,7 @@ export function createPorts(manifest: readonly string[]): Ports {
     lifecycle: createNativeLifecycle(),
     back: createNativeSystemBack(),
     log: createWebLog(),
+    analytics: createNativeAnalytics(),
+    firebase: createNativeFirebase(),
   };
 }

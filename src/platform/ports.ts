@@ -1,7 +1,9 @@
+import type { AnalyticsSdk } from './analytics/port';
 import type { AssetStorePort } from './assets/port';
 import type { SystemBackPort } from './back/port';
 import type { ClockPort } from './clock/port';
 import type { DevicePort } from './device/port';
+import type { FirebasePort } from './firebase/port';
 import type { FontsPort } from './fonts/port';
 import type { UrlLauncherPort } from './launcher/port';
 import type { LifecyclePort } from './lifecycle/port';
@@ -23,4 +25,7 @@ export interface Ports {
   fonts: FontsPort;
   log: LogPort;
   network: NetworkPort;
+  /** Null where the platform has no analytics SDK. */
+  analytics: AnalyticsSdk | null;
+  firebase: FirebasePort;
 }

@@ -21,5 +21,7 @@ export function createPorts(manifest: readonly string[]): Ports {
     fonts: { load: nothing },
     log: { console: () => {}, developer: () => {} },
     network: { reachable: async () => false },
+    analytics: null,
+    firebase: { start: () => Promise.reject(new Error('No device')) },
   };
 }

@@ -2,6 +2,7 @@ import { createWebSystemBack } from './back/web';
 import { createCommonPorts } from './common-ports';
 import { createWebClock } from './clock/web';
 import { createWebDevice } from './device/web';
+import { createWebFirebase } from './firebase/web';
 import { createWebLauncher } from './launcher/web';
 import { createWebLifecycle } from './lifecycle/web';
 import { createWebLog } from './log/web';
@@ -22,6 +23,9 @@ export function createPorts(manifest: readonly string[]): Ports {
     lifecycle: createWebLifecycle(),
     back: createWebSystemBack(),
     log: createWebLog(),
+    // The analytics SDK exists only on phones.
+    analytics: null,
+    firebase: createWebFirebase(),
   };
   // The service worker the production build writes beside index.html; a phone has its files on the device.
   keepForOffline(`${import.meta.env.BASE_URL}sw.js`, ports.log);

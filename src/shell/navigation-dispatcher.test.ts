@@ -6,7 +6,12 @@ const page = { kind: 'WebViewActivityConfig', route: '/custompage_1', title: 'Pa
 
 function setUp() {
   const events: string[] = [];
-  const analytics = { logAnalyticsEvent: vi.fn((name: string, params: Record<string, string>) => events.push(`${name} ${params.to}`)) };
+  const analytics = {
+    logAnalyticsEvent: vi.fn(async (name: string, params: Record<string, string>) => {
+      events.push(`${name} ${params.to}`);
+      return 'recorded';
+    }),
+  };
   const crashReporter = { captureException: vi.fn() };
   const dispatcher = new NavigationDispatcher(analytics, crashReporter);
   const guard = (name: string, answer: boolean | Error, held?: (continuation: Continuation) => void): NavigationGuard => ({
@@ -45,6 +50,16 @@ describe('NavigationDispatcher', () => {
     expect(events).toEqual(['ask ads', 'ask banner']);
     release!();
     expect(events.slice(2)).toEqual(['v3-navigation WebViewActivityConfig', 'told ads', 'told banner', 'push']);
+  });
+
+  it('tells a guard that joined while a move was held once the move proceeds', async () => {
+    const { events, dispatcher, guard } = setUp();
+    let release: Continuation | undefined;
+    dispatcher.addGuard(guard('ads', true, (continuation) => (release = continuation)));
+    await dispatcher.navigateTo(page, () => events.push('push'));
+    dispatcher.addGuard(guard('analytics', false));
+    release!();
+    expect(events.slice(1)).toEqual(['v3-navigation WebViewActivityConfig', 'told ads', 'told analytics', 'push']);
   });
 
   it('reports a throwing guard and still makes the move', async () => {

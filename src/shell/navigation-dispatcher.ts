@@ -34,18 +34,19 @@ export class NavigationDispatcher {
   }
 
   async navigateTo(activity: ActivityConfig, continuation: Continuation): Promise<void> {
-    const guards = [...this.#guards];
     let proceeded = false;
+    // The guard list is read as it stands when it is used: a guard that joins while a move is held (the
+    // analytics guard, once Firebase has started) is told of that move when it proceeds.
     const proceed = () => {
       proceeded = true;
-      this.analytics.logAnalyticsEvent('v3-navigation', { to: activity.kind });
-      for (const guard of guards) guard.onNavigated(activity);
+      void this.analytics.logAnalyticsEvent('v3-navigation', { to: activity.kind });
+      for (const guard of this.#guards) guard.onNavigated(activity);
       continuation();
     };
     try {
       let held = false;
       // Every guard is asked, one after another, even once an earlier one has taken the move over.
-      for (const guard of guards) {
+      for (const guard of this.#guards) {
         if (await guard.interceptNavigation(activity, proceed)) held = true;
       }
       if (!held) proceed();

@@ -1,6 +1,8 @@
+import { createSimAnalytics } from '../analytics/sim';
 import { createWebSystemBack } from '../back/web';
 import { createSimClock } from '../clock/sim';
 import { createSimDevice } from '../device/sim';
+import { createSimFirebase } from '../firebase/sim';
 import { createSimLauncher } from '../launcher/sim';
 import { createWebLifecycle } from '../lifecycle/web';
 import { createSimLog } from '../log/sim';
@@ -27,5 +29,7 @@ export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Po
     back: createWebSystemBack(),
     log: createSimLog(channel),
     network: createSimNetwork(scenario, liveNetwork),
+    analytics: createSimAnalytics(channel),
+    firebase: createSimFirebase(scenario),
   };
 }

@@ -11,6 +11,10 @@ export interface SimChannel {
   consoleLog: string[];
   developerLog: string[];
   orientations: string[][];
+  /** Every event the analytics SDK received, in order. */
+  analyticsEvents: { name: string; parameters: Record<string, string> }[];
+  /** The analytics SDK's operations, in the order they were performed, by name. */
+  analyticsCalls: string[];
   /** Moves the simulated clock forward, firing the timers that fall due. */
   advanceClock(ms: number): void;
   /** Shows a remote page over the app, as a promotional offer would; set once the app has started. */
@@ -30,6 +34,8 @@ export function createSimChannel(scenario: Scenario, advanceClock: (ms: number) 
     consoleLog: [],
     developerLog: [],
     orientations: [],
+    analyticsEvents: [],
+    analyticsCalls: [],
     advanceClock,
     openRemotePage: () => {
       throw new Error('The app has not started yet');

@@ -8,6 +8,7 @@ export interface Scenario {
   locales: readonly string[] | null;
   clockOffsetMs: number;
   network: 'on' | 'off';
+  firebase: 'ok' | 'fail';
 }
 
 const OPERATING_SYSTEMS: readonly OperatingSystem[] = ['android', 'ios', 'web'];
@@ -27,5 +28,6 @@ export function parseScenario(query: string): Scenario {
     locales: locales === null ? null : locales.split(',').map((tag) => tag.trim()).filter(Boolean),
     clockOffsetMs: integer(params.get('clockOffset')) ?? 0,
     network: params.get('network') === 'off' ? 'off' : 'on',
+    firebase: params.get('firebase') === 'fail' ? 'fail' : 'ok',
   };
 }
