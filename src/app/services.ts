@@ -7,6 +7,9 @@ import * as publishedLookups from '../core/published-lookups';
 import type { Services } from '../core/services';
 import { StateHolder } from '../core/state-holder';
 import type { Ports } from '../platform/ports';
+import { rateDialogScreen } from '../rating/rate-dialog-screen';
+import { RatePrompt } from '../rating/rate-prompt';
+import { openStoreListing } from '../rating/store-listing';
 import { buildRouteTable } from '../screens/route-table';
 import { ActivityNavigatorObserver } from '../shell/activity-navigator-observer';
 import { NavigationDispatcher } from '../shell/navigation-dispatcher';
@@ -45,6 +48,15 @@ export function createServices(
     new ActivityNavigatorObserver<Screen>(dispatcher, routeToActivity(appConfig.activities)),
   ]);
   const launcher = new ExternalLauncher(ports.launcher);
+  const os = async () => (await ports.device.info()).os;
+  const ratePrompt = new RatePrompt({
+    preferences: ports.preferences,
+    clock: ports.clock,
+    os,
+    reviewSheet: ports.reviewSheet,
+    showDialog: (dialog) => new Promise((answered) => navigator.push(rateDialogScreen(dialog, answered), 'dialog')),
+    openStoreListing: async () => openStoreListing(ports.launcher, await os(), appConfig.rateDialog.storeId),
+  });
 
   return {
     ports,
@@ -62,6 +74,8 @@ export function createServices(
     emptyState: new StateHolder({}),
     locales: supportedLocales(ports.device.preferredLocales()),
     drawerScroll: { offset: 0 },
+    ratePrompt,
+    screenBuilt: (screen) => ratePrompt.check(screen),
     openActivity: (activity) => dispatcher.navigateTo(activity, () => navigator.pushNamed(activity.route)),
     launchExternal: (url) => {
       launcher.launch(url).catch(reportError);

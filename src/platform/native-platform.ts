@@ -9,6 +9,7 @@ import { createNativeLifecycle } from './lifecycle/native';
 import { createWebLog } from './log/web';
 import { createNativeOrientation } from './orientation/native';
 import type { Ports } from './ports';
+import { createNativeReviewSheet } from './review/native';
 import { createNativePreferences } from './preferences/native';
 
 /** A phone. Timers and the console log need no plugin: the web view's own serve a phone as well. */
@@ -24,6 +25,7 @@ export function createPorts(manifest: readonly string[]): Ports {
     back: createNativeSystemBack(),
     log: createWebLog(),
     analytics: createNativeAnalytics(),
+    reviewSheet: createNativeReviewSheet(),
     firebase: createNativeFirebase(),
   };
 }

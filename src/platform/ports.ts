@@ -11,6 +11,7 @@ import type { LogPort } from './log/port';
 import type { NetworkPort } from './network/port';
 import type { OrientationPort } from './orientation/port';
 import type { PreferencesPort } from './preferences/port';
+import type { ReviewSheetPort } from './review/port';
 
 /** Every platform interface the runtime calls on, as chosen for the platform it runs on. */
 export interface Ports {
@@ -28,4 +29,5 @@ export interface Ports {
   /** Null where the platform has no analytics SDK. */
   analytics: AnalyticsSdk | null;
   firebase: FirebasePort;
+  reviewSheet: ReviewSheetPort;
 }

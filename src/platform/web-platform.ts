@@ -9,6 +9,7 @@ import { createWebLog } from './log/web';
 import { keepForOffline } from './offline/web';
 import { createWebOrientation } from './orientation/web';
 import type { Ports } from './ports';
+import { createWebReviewSheet } from './review/web';
 import { createWebPreferences } from './preferences/web';
 
 /** A plain browser. */
@@ -25,6 +26,7 @@ export function createPorts(manifest: readonly string[]): Ports {
     log: createWebLog(),
     // The analytics SDK exists only on phones.
     analytics: null,
+    reviewSheet: createWebReviewSheet(),
     firebase: createWebFirebase(),
   };
   // The service worker the production build writes beside index.html; a phone has its files on the device.

@@ -26,7 +26,9 @@ function renderScreen(services: Services, screen: Screen, route: AppRoute) {
 export function RootApplication({ services }: { services: Services }) {
   const locale = services.locales[0]!;
   useEffect(() => {
-    webContentHost.prefetch().catch((error: unknown) => services.crashReporter.captureException(error));
+    const report = (error: unknown) => services.crashReporter.captureException(error);
+    services.ratePrompt.setUp(services.appConfig.rateDialog).catch(report);
+    webContentHost.prefetch().catch(report);
   }, [services]);
   return (
     <ServicesContext.Provider value={services}>

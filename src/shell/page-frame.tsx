@@ -17,7 +17,7 @@ export function BannerSlotPlace(_props: { activity: ActivityConfig }) {
  * asks for one, and the bottom slot below the body.
  */
 export function PageFrame({ activity, label, body }: { activity: ActivityConfig; label: string; body: ComponentChild }) {
-  const { appConfig } = useServices();
+  const { appConfig, screenBuilt } = useServices();
   const theme = activity.theme ?? appConfig.theme;
   const themeStyle = useMemo(() => themeProperties(theme), [theme]);
   const drawer = frameHasDrawer(activity.leadingControl) ? appConfig.drawer : null;
@@ -26,6 +26,8 @@ export function PageFrame({ activity, label, body }: { activity: ActivityConfig;
   // Nobody sees or drags the closed drawer before the frame's first paint, so it is drawn just after.
   const [painted, setPainted] = useState(false);
   useEffect(() => setPainted(true), []);
+  // After every frame the screen was built in, not only the first.
+  useEffect(() => screenBuilt({ attached: () => frame.current?.isConnected === true }));
   const openDrawer = useMemo(() => (drawer ? () => setDrawerOpen(true) : null), [drawer]);
 
   return (

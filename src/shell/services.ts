@@ -13,6 +13,8 @@ declare module '../core/services' {
     locales: readonly AppLocale[];
     /** The drawer list's scroll offset, shared by every drawer built from the app's one drawer record. */
     drawerScroll: { offset: number };
+    /** Told after each frame in which an activity's screen was built, with a way to ask if it is still shown. */
+    screenBuilt(screen: { attached(): boolean }): void;
     /** Moves to an activity through the dispatcher; its route is pushed once the guards let it. */
     openActivity(activity: ActivityConfig): Promise<void>;
   }

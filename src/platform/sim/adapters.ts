@@ -11,6 +11,7 @@ import { createSimNetwork } from '../network/sim';
 import type { NetworkPort } from '../network/port';
 import type { Ports } from '../ports';
 import { createSimPreferences } from '../preferences/sim';
+import { createSimReviewSheet } from '../review/sim';
 import { createSimChannel } from './channel';
 import { parseScenario } from './scenario';
 
@@ -31,5 +32,6 @@ export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Po
     network: createSimNetwork(scenario, liveNetwork),
     analytics: createSimAnalytics(channel),
     firebase: createSimFirebase(scenario),
+    reviewSheet: createSimReviewSheet(channel, () => clock.now()),
   };
 }

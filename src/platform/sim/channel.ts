@@ -15,6 +15,8 @@ export interface SimChannel {
   analyticsEvents: { name: string; parameters: Record<string, string> }[];
   /** The analytics SDK's operations, in the order they were performed, by name. */
   analyticsCalls: string[];
+  /** The simulated clock's time of each request for the system review sheet. */
+  reviewRequests: number[];
   /** Moves the simulated clock forward, firing the timers that fall due. */
   advanceClock(ms: number): void;
   /** Shows a remote page over the app, as a promotional offer would; set once the app has started. */
@@ -36,6 +38,7 @@ export function createSimChannel(scenario: Scenario, advanceClock: (ms: number) 
     orientations: [],
     analyticsEvents: [],
     analyticsCalls: [],
+    reviewRequests: [],
     advanceClock,
     openRemotePage: () => {
       throw new Error('The app has not started yet');

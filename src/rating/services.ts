@@ -1,0 +1,7 @@
+import type { RatePrompt } from './rate-prompt';
+
+declare module '../core/services' {
+  interface Services {
+    ratePrompt: RatePrompt;
+  }
+}
