@@ -4,10 +4,15 @@ import type { Services } from '../core/services';
 import { ActivityScaffold } from '../shell/activity-scaffold';
 import { DashboardScaffold } from './dashboard-scaffold';
 import { NavigatorView } from '../shell/navigator-view';
+import { SearchResultsViewContext } from '../shell/search/search-fade';
 import type { AppRoute, Screen } from '../shell/screen';
 import { isRightToLeft, localeTag } from '../shell/supported-locales';
 import { CustomPageScreen, webContentHost } from './custom-page';
 import { AboutScreen } from './about';
+import { deferredView } from './deferred-view';
+
+/** Only a driven search shows results, so their code is fetched the first time a frame needs it. */
+const SearchResultsView = deferredView(() => import('./search/search-results-view').then((module) => module.SearchResultsView)).View;
 
 function renderScreen(services: Services, screen: Screen, route: AppRoute) {
   switch (screen.type) {
@@ -17,6 +22,9 @@ function renderScreen(services: Services, screen: Screen, route: AppRoute) {
       return <CustomPageScreen config={screen.config} />;
     case 'about':
       return <ActivityScaffold config={screen.config} body={<AboutScreen config={screen.config} />} />;
+    case 'ecommerceProduct':
+      // What a product screen shows belongs to an e-commerce service, which this runtime does not have.
+      return <ActivityScaffold config={screen.config} body={null} />;
     case 'overlay':
       return screen.render(() => services.navigator.remove(route));
   }
@@ -31,7 +39,9 @@ export function RootApplication({ services }: { services: Services }) {
   return (
     <ServicesContext.Provider value={services}>
       <div class="app" lang={localeTag(locale)} dir={isRightToLeft(locale) ? 'rtl' : 'ltr'}>
-        <NavigatorView renderScreen={(screen, route) => renderScreen(services, screen, route)} />
+        <SearchResultsViewContext.Provider value={SearchResultsView}>
+          <NavigatorView renderScreen={(screen, route) => renderScreen(services, screen, route)} />
+        </SearchResultsViewContext.Provider>
       </div>
     </ServicesContext.Provider>
   );

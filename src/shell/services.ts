@@ -2,6 +2,7 @@ import type { ActivityConfig } from '../config/types';
 import type { NavigationDispatcher } from './navigation-dispatcher';
 import type { MediaStatus } from './orientation-observer';
 import type { AppNavigator } from './screen';
+import type { SearchFrames } from './search/search-frames';
 import type { AppLocale } from './supported-locales';
 import type { StateHolder } from '../core/state-holder';
 
@@ -13,6 +14,8 @@ declare module '../core/services' {
     locales: readonly AppLocale[];
     /** The drawer list's scroll offset, shared by every drawer built from the app's one drawer record. */
     drawerScroll: { offset: number };
+    /** The search holders of every drawn frame. */
+    searchFrames: SearchFrames;
     /** Moves to an activity through the dispatcher; its route is pushed once the guards let it. */
     openActivity(activity: ActivityConfig): Promise<void>;
   }

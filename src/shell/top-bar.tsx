@@ -6,12 +6,20 @@ import { useDrawerOpener, useTheme } from './frame-context';
 import { leadingSlot } from './leading-control';
 import { useRoute } from './route-context';
 import { RUNTIME_ICONS } from './runtime-icons';
+import { useFrameSearch } from './search/frame-search';
+import { SearchBar } from './search/search-bar';
+import type { SearchAction } from './search/search-mode';
 import { cssText } from './theme-style';
 import { layOutTopBarActions, topBarActionsOf } from './top-bar-actions';
 
-/** The activity's title bar: leading control, title and actions, below the status-bar inset. */
-export function ActivityTopBar({ config }: { config: ActivityConfig }) {
+/**
+ * The activity's title bar: leading control, title and actions, below the status-bar inset. Given a
+ * search action, it carries the frame's search bar, which covers it while search mode is open.
+ */
+export function ActivityTopBar({ config, search }: { config: ActivityConfig; search?: SearchAction }) {
   const { navigator } = useServices();
+  const { mode } = useFrameSearch();
+  const covered = search !== undefined && mode.signal.value === 'open';
   const route = useRoute();
   const { primaryTextTheme } = useTheme();
   // A route can be popped when another route lies below it, whether or not it is on top right now.
@@ -21,7 +29,7 @@ export function ActivityTopBar({ config }: { config: ActivityConfig }) {
 
   return (
     <div class="top-bar">
-      <div class="top-bar-toolbar">
+      <div class="top-bar-toolbar" inert={covered}>
         {leading === 'drawerButton' && <DrawerButton />}
         {leading === 'backButton' && (
           <button type="button" class="top-bar-button top-bar-leading" aria-label="Back" onClick={() => void navigator.maybePop()}>
@@ -38,6 +46,7 @@ export function ActivityTopBar({ config }: { config: ActivityConfig }) {
         ))}
         {actions.overflow.length > 0 && <OverflowMenu actions={actions.overflow} />}
       </div>
+      {search && <SearchBar search={search} />}
     </div>
   );
 }

@@ -1,0 +1,26 @@
+/** What a focus handle moves the focus to: a text field, in the view. */
+export interface Focusable {
+  focus(): void;
+  blur(): void;
+}
+
+/**
+ * Stands for a field's focus before and after the field is drawn, so the state that owns it can ask for
+ * focus (which brings the keyboard up) without knowing the view.
+ */
+export class FocusHandle {
+  #target: Focusable | null = null;
+
+  /** Called by the view with its field, and with null when the field goes. */
+  attach(target: Focusable | null): void {
+    this.#target = target;
+  }
+
+  requestFocus(): void {
+    this.#target?.focus();
+  }
+
+  unfocus(): void {
+    this.#target?.blur();
+  }
+}
