@@ -1,7 +1,10 @@
 import { deepFreeze } from '../core/records.ts';
 import type { EcommerceProduct, EcommerceProductActivityConfig, IconData } from './types';
 
-/** A shopping cart: the product screen's own icon, for wherever its activity is listed. */
+/**
+ * A shopping cart. Only a drawer row draws an activity's icon, and no drawer lists a product, so the
+ * build resolves no glyph for it.
+ */
 export const ECOMMERCE_PRODUCT_ICON: IconData = Object.freeze({
   codePoint: 0xe8cc,
   fontFamily: 'MaterialIcons',

@@ -4,15 +4,21 @@ import type { Services } from '../core/services';
 import { ActivityScaffold } from '../shell/activity-scaffold';
 import { DashboardScaffold } from './dashboard-scaffold';
 import { NavigatorView } from '../shell/navigator-view';
-import { SearchResultsViewContext } from '../shell/search/search-fade';
+import { SearchViewsContext, type SearchViews } from '../shell/search/search-views';
 import type { AppRoute, Screen } from '../shell/screen';
 import { isRightToLeft, localeTag } from '../shell/supported-locales';
 import { CustomPageScreen, webContentHost } from './custom-page';
 import { AboutScreen } from './about';
 import { deferredView } from './deferred-view';
 
-/** Only a driven search shows results, so their code is fetched the first time a frame needs it. */
-const SearchResultsView = deferredView(() => import('./search/search-results-view').then((module) => module.SearchResultsView)).View;
+/**
+ * Search mode is no part of the first screen: the bar's code is fetched when the first activity frame is
+ * drawn, the results' code the first time a frame searches.
+ */
+const SEARCH_VIEWS: SearchViews = {
+  Bar: deferredView(() => import('./search/search-bar').then((module) => module.SearchBar)).View,
+  Results: deferredView(() => import('./search/search-results-view').then((module) => module.SearchResultsView)).View,
+};
 
 function renderScreen(services: Services, screen: Screen, route: AppRoute) {
   switch (screen.type) {
@@ -39,9 +45,9 @@ export function RootApplication({ services }: { services: Services }) {
   return (
     <ServicesContext.Provider value={services}>
       <div class="app" lang={localeTag(locale)} dir={isRightToLeft(locale) ? 'rtl' : 'ltr'}>
-        <SearchResultsViewContext.Provider value={SearchResultsView}>
+        <SearchViewsContext.Provider value={SEARCH_VIEWS}>
           <NavigatorView renderScreen={(screen, route) => renderScreen(services, screen, route)} />
-        </SearchResultsViewContext.Provider>
+        </SearchViewsContext.Provider>
       </div>
     </ServicesContext.Provider>
   );

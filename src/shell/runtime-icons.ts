@@ -1,13 +1,11 @@
-import { ECOMMERCE_PRODUCT_ICON } from '../config/ecommerce-product.ts';
 import type { IconData } from '../config/types';
 
 const material = (codePoint: number, matchTextDirection = false): IconData =>
   Object.freeze({ codePoint, fontFamily: 'MaterialIcons', fontPackage: null, matchTextDirection });
 
 /**
- * The icons of the runtime's own controls and of the activities it makes itself, by their Material code
- * points. The build resolves each one together with the configured icons, so the runtime may draw only
- * an icon named here.
+ * The icons of the runtime's own controls, by their Material code points. The build resolves each one
+ * together with the configured icons, so a control may draw only an icon named here.
  */
 export const RUNTIME_ICONS = Object.freeze({
   menu: material(0xe5d2),
@@ -18,5 +16,4 @@ export const RUNTIME_ICONS = Object.freeze({
   closeSearch: material(0xe5e0, true),
   search: material(0xe8b6),
   pictureFailed: material(0xe000),
-  ecommerceProduct: ECOMMERCE_PRODUCT_ICON,
 });

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useContext, useState } from 'preact/hooks';
 import { useServices } from '../core/context';
 import type { ActivityConfig, TopBarAction } from '../config/types';
 import { Icon } from './icon';
@@ -7,8 +7,8 @@ import { leadingSlot } from './leading-control';
 import { useRoute } from './route-context';
 import { RUNTIME_ICONS } from './runtime-icons';
 import { useFrameSearch } from './search/frame-search';
-import { SearchBar } from './search/search-bar';
 import type { SearchAction } from './search/search-mode';
+import { SearchViewsContext } from './search/search-views';
 import { cssText } from './theme-style';
 import { layOutTopBarActions, topBarActionsOf } from './top-bar-actions';
 
@@ -19,7 +19,8 @@ import { layOutTopBarActions, topBarActionsOf } from './top-bar-actions';
 export function ActivityTopBar({ config, search }: { config: ActivityConfig; search?: SearchAction }) {
   const { navigator } = useServices();
   const { mode } = useFrameSearch();
-  const covered = search !== undefined && mode.signal.value === 'open';
+  const SearchBar = useContext(SearchViewsContext)?.Bar;
+  const covered = search !== undefined && SearchBar !== undefined && mode.signal.value === 'open';
   const route = useRoute();
   const { primaryTextTheme } = useTheme();
   // A route can be popped when another route lies below it, whether or not it is on top right now.
@@ -46,7 +47,7 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
         ))}
         {actions.overflow.length > 0 && <OverflowMenu actions={actions.overflow} />}
       </div>
-      {search && <SearchBar search={search} />}
+      {search && SearchBar && <SearchBar search={search} />}
     </div>
   );
 }

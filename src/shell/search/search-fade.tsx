@@ -1,19 +1,14 @@
-import { createContext, type ComponentChildren, type ComponentType } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { useContext, useRef } from 'preact/hooks';
 import { useFrameSearch } from './frame-search';
 import { resultsShown } from './search-results';
+import { SearchViewsContext } from './search-views';
 import './search.css';
-
-/**
- * The search results view of every frame, given by the screens above the toolkit. Without one the
- * frame's body always shows.
- */
-export const SearchResultsViewContext = createContext<ComponentType | null>(null);
 
 /** Whether the frame's results view is taking its body's place. */
 export function useResultsShown(): boolean {
   const { results } = useFrameSearch();
-  return useContext(SearchResultsViewContext) !== null && resultsShown(results.signal.value);
+  return useContext(SearchViewsContext) !== null && resultsShown(results.signal.value);
 }
 
 /**
@@ -33,13 +28,13 @@ export function SearchFadeBody({ shown, class: className, children }: { shown: b
  * opens or results come, so a frame that never searches never loads it; after that it stays.
  */
 export function SearchResultsLayer({ shown }: { shown: boolean }) {
-  const View = useContext(SearchResultsViewContext);
+  const views = useContext(SearchViewsContext);
   const { mode } = useFrameSearch();
   const wanted = useRef(false);
   wanted.current ||= shown || mode.signal.value === 'open';
   return (
     <div class={`search-fade search-results-layer ${shown ? '' : 'search-faded'}`} inert={!shown}>
-      {View && wanted.current && <View />}
+      {views && wanted.current && <views.Results />}
     </div>
   );
 }

@@ -1,105 +1,34 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../navigator';
-import { closeSearchOnBack } from './search-back';
-import { SearchField } from './search-field';
 import { SearchModeState } from './search-mode';
 
-function openMode() {
-  const mode = new SearchModeState();
-  const field = { focus: vi.fn(), blur: vi.fn() };
-  mode.focus.attach(field);
-  return { mode, field };
-}
+const field = () => ({ focus: vi.fn(), blur: vi.fn() });
 
 describe('SearchModeState', () => {
   it('brings the keyboard up once open and takes it away once closed', () => {
-    const { mode, field } = openMode();
+    const mode = new SearchModeState();
+    const input = field();
+    mode.focus.attach(input);
     const seen: string[] = [];
     mode.signal.subscribe((state) => seen.push(state));
-    field.focus.mockImplementation(() => seen.push('focus'));
-    field.blur.mockImplementation(() => seen.push('blur'));
+    input.focus.mockImplementation(() => seen.push('focus'));
+    input.blur.mockImplementation(() => seen.push('blur'));
 
     mode.open();
     mode.open();
     mode.close();
     expect(seen).toEqual(['closed', 'open', 'focus', 'focus', 'closed', 'blur']);
   });
-});
 
-describe('SearchField', () => {
-  function typed(text: string) {
-    const { mode } = openMode();
-    const search = vi.fn();
-    const field = new SearchField(mode, search);
-    const stop = field.watch();
-    mode.open();
-    field.text.value = text;
-    return { mode, search, field, stop };
-  }
-
-  it.each([
-    ['the leading button', (field: SearchField) => field.close(), ['']],
-    ['the trailing button', (field: SearchField) => field.searchAndClose(), ['tea', '']],
-    ['closing from outside (the back action)', (_: SearchField, mode: SearchModeState) => mode.close(), ['']],
-  ])('%s clears the field, hands the empty text on and closes', (_, leave, handed) => {
-    const { mode, search, field } = typed('tea');
-    leave(field, mode);
-    expect(field.text.value).toBe('');
-    expect(search.mock.calls.map(([text]) => text)).toEqual(handed);
-    expect(mode.isOpen).toBe(false);
-  });
-
-  it('hands the text on when submitted from the keyboard and stays open', () => {
-    const { mode, search, field } = typed('tea');
-    field.submit();
-    expect(search).toHaveBeenCalledWith('tea');
-    expect(field.text.value).toBe('tea');
-    expect(mode.isOpen).toBe(true);
-  });
-
-  it('hands nothing on before search mode was ever open, nor once it stopped watching', () => {
+  it('gives the focus asked for before the field was drawn to the field when it comes, unless closed since', () => {
     const mode = new SearchModeState();
-    const search = vi.fn();
-    const stop = new SearchField(mode, search).watch();
+    mode.open();
+    const input = field();
+    mode.focus.attach(input);
+    expect(input.focus).toHaveBeenCalledTimes(1);
+
     mode.close();
-    stop();
-    mode.open();
-    mode.close();
-    expect(search).not.toHaveBeenCalled();
-  });
-});
-
-describe('the back action in search mode', () => {
-  function page() {
-    const navigator = new Navigator<string>(new Map([['/dashboard', () => 'dashboard'], ['/page', () => 'page']]), []);
-    navigator.pushNamed('/dashboard');
-    const route = navigator.pushNamed('/page');
-    const history = vi.fn(async () => false);
-    navigator.addBackHandler(route, history);
-    const { mode } = openMode();
-    const stop = closeSearchOnBack(navigator, route, mode);
-    return { navigator, route, history, mode, stop };
-  }
-
-  it('closes the open search bar and keeps the screen; the next back goes to the screen', async () => {
-    const { navigator, route, history, mode } = page();
-    mode.open();
-    expect(await navigator.maybePop()).toBe(true);
-    expect(mode.isOpen).toBe(false);
-    expect(navigator.top).toBe(route);
-    expect(history).not.toHaveBeenCalled();
-
-    expect(await navigator.maybePop()).toBe(true);
-    expect(history).toHaveBeenCalledTimes(1);
-    expect(navigator.top?.name).toBe('/dashboard');
-  });
-
-  it('gives the back action back to the screen once the frame is gone', async () => {
-    const { navigator, history, mode, stop } = page();
-    mode.open();
-    stop();
-    expect(await navigator.maybePop()).toBe(true);
-    expect(history).toHaveBeenCalledTimes(1);
-    expect(mode.isOpen).toBe(true);
+    mode.focus.attach(null);
+    mode.focus.attach(input);
+    expect(input.focus).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useServices } from '../../core/context';
-import { cssText } from '../theme-style';
-import { useTheme } from '../frame-context';
-import { Icon } from '../icon';
-import { useRoute } from '../route-context';
-import { RUNTIME_ICONS } from '../runtime-icons';
-import { useFrameSearch } from './frame-search';
+import { useTheme } from '../../shell/frame-context';
+import { Icon } from '../../shell/icon';
+import { useRoute } from '../../shell/route-context';
+import { RUNTIME_ICONS } from '../../shell/runtime-icons';
+import { useFrameSearch } from '../../shell/search/frame-search';
+import type { SearchAction } from '../../shell/search/search-mode';
+import { cssText } from '../../shell/theme-style';
 import { closeSearchOnBack } from './search-back';
 import { SearchField } from './search-field';
-import type { SearchAction } from './search-mode';
+import './search-bar.css';
 
 /** The search bar over the frame's title bar, shown while the frame's search mode is open. */
 export function SearchBar({ search }: { search: SearchAction }) {
