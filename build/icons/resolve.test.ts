@@ -70,9 +70,12 @@ describe('icon step', () => {
       'FontAwesome5 f1c9',
       'FontAwesome5_Solid f00a',
       'FontAwesome5_Solid f129',
+      'MaterialIcons e000',
       'MaterialIcons e5c4',
       'MaterialIcons e5d2',
       'MaterialIcons e5d4',
+      'MaterialIcons e5e0',
+      'MaterialIcons e8b6',
     ]);
   });
 });

@@ -1,9 +1,26 @@
 import { remotePageOverlay } from '../screens/remote-page-view';
 import type { Services } from '../core/services';
+import type { FrameSearch } from '../shell/search/search-frames';
+import { searchResultsOf } from './preview-search';
+
+/** The search holders of the page on top (a dialog over it has none of its own). */
+function topFrameSearch({ navigator, searchFrames }: Services): FrameSearch {
+  const page = navigator.stack.peek().findLast((route) => route.kind === 'page');
+  const search = page && searchFrames.of(page.id);
+  if (!search) throw new Error('The screen on top has not been drawn yet');
+  return search;
+}
 
 /** Lets whoever drives the preview open what the app would otherwise open only on a server's word. */
 export function exposePreviewControls(services: Services): void {
   const channel = window.__tovimaraSim;
   if (!channel) return;
   channel.openRemotePage = (address) => void services.navigator.push(remotePageOverlay(address), 'dialog');
+  channel.openSearch = () => topFrameSearch(services).mode.open();
+  channel.setSearchResults = (given) =>
+    topFrameSearch(services).results.set(searchResultsOf(given, (route) => services.config.activity(route)));
+  channel.showSettingsPanel = async () => {
+    const { languageCurrencyOverlay } = await import('../screens/language-currency/panel');
+    services.navigator.push(languageCurrencyOverlay(), 'dialog');
+  };
 }

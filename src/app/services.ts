@@ -15,6 +15,7 @@ import { ActivityNavigatorObserver } from '../shell/activity-navigator-observer'
 import { NavigationDispatcher } from '../shell/navigation-dispatcher';
 import { Navigator } from '../shell/navigator';
 import { OrientationObserver, type MediaStatus } from '../shell/orientation-observer';
+import { SearchFrames } from '../shell/search/search-frames';
 import type { AppNavigator, Screen } from '../shell/screen';
 import { supportedLocales } from '../shell/supported-locales';
 import { ExternalLauncher } from '../web/external-launcher';
@@ -76,6 +77,7 @@ export function createServices(
     drawerScroll: { offset: 0 },
     ratePrompt,
     screenBuilt: (screen) => ratePrompt.check(screen),
+    searchFrames: new SearchFrames(),
     openActivity: (activity) => dispatcher.navigateTo(activity, () => navigator.pushNamed(activity.route)),
     launchExternal: (url) => {
       launcher.launch(url).catch(reportError);

@@ -157,9 +157,12 @@ export interface AboutActivityConfig extends ActivityBase {
   aboutTopBarActions: readonly TopBarAction[];
 }
 
+/** A product of an e-commerce service; what it holds is the service's own. */
+export type EcommerceProduct = Readonly<Record<string, unknown>>;
+
 export interface EcommerceProductActivityConfig extends ActivityBase {
   kind: 'EcommerceProductActivityConfig';
-  product: Readonly<Record<string, unknown>>;
+  product: EcommerceProduct;
 }
 
 export type ActivityConfig =

@@ -1,8 +1,13 @@
 import type { DashboardActivityConfig } from '../config/types';
 import { DashboardScreen } from './dashboard';
 import { PageFrame } from '../shell/page-frame';
+import { FrameSearchProvider } from '../shell/search/frame-search';
 
 /** The dashboard's frame; the dashboard draws its own top bar, which scrolls away with the grid. */
 export function DashboardScaffold({ config }: { config: DashboardActivityConfig }) {
-  return <PageFrame activity={config} label="Dashboard page" body={<DashboardScreen config={config} />} />;
+  return (
+    <FrameSearchProvider>
+      <PageFrame activity={config} label="Dashboard page" body={<DashboardScreen config={config} />} />
+    </FrameSearchProvider>
+  );
 }

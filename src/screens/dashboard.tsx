@@ -1,24 +1,43 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useServices } from '../core/context';
 import type { DashboardActivityConfig } from '../config/types';
+import { SearchFadeBody, SearchResultsLayer, useResultsShown } from '../shell/search/search-fade';
 import { ActivityTopBar } from '../shell/top-bar';
 import { DashboardTile } from './dashboard-tile';
 import './screens.css';
 
 /**
  * The dashboard body: its title bar scrolls away with the tile grid. The grid keeps its scroll offset
- * while other screens cover it, because covered routes stay mounted.
+ * while other screens cover it, because covered routes stay mounted, and while search results cover it.
  */
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
   const services = useServices();
   const tiles = services.config.dashboardTiles(config);
+  const shown = useResultsShown();
+  const area = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
+
+  // The results cover the grid where it is seen: below whatever part of the title bar is still scrolled
+  // into view. The dashboard does not scroll while they show, so measuring once is enough.
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const top = grid.current!.getBoundingClientRect().top - area.current!.getBoundingClientRect().top;
+    area.current!.style.setProperty('--search-results-top', `${Math.max(0, top)}px`);
+  }, [shown]);
+
   return (
-    <div class="dashboard">
-      <ActivityTopBar config={config} />
-      <div class="dashboard-grid" style={{ gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))` }}>
-        {tiles.map((tile, index) => (
-          <DashboardTile key={index} tile={tile} />
-        ))}
+    <div ref={area} class="dashboard-area">
+      <div class={shown ? 'dashboard dashboard-held' : 'dashboard'}>
+        <ActivityTopBar config={config} />
+        <SearchFadeBody shown={shown}>
+          <div ref={grid} class="dashboard-grid" style={{ gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))` }}>
+            {tiles.map((tile, index) => (
+              <DashboardTile key={index} tile={tile} />
+            ))}
+          </div>
+        </SearchFadeBody>
       </div>
+      <SearchResultsLayer shown={shown} />
     </div>
   );
 }

@@ -4,10 +4,21 @@ import type { Services } from '../core/services';
 import { ActivityScaffold } from '../shell/activity-scaffold';
 import { DashboardScaffold } from './dashboard-scaffold';
 import { NavigatorView } from '../shell/navigator-view';
+import { SearchViewsContext, type SearchViews } from '../shell/search/search-views';
 import type { AppRoute, Screen } from '../shell/screen';
 import { isRightToLeft, localeTag } from '../shell/supported-locales';
 import { CustomPageScreen, webContentHost } from './custom-page';
 import { AboutScreen } from './about';
+import { deferredView } from './deferred-view';
+
+/**
+ * Search mode is no part of the first screen: the bar's code is fetched when the first activity frame is
+ * drawn, the results' code the first time a frame searches.
+ */
+const SEARCH_VIEWS: SearchViews = {
+  Bar: deferredView(() => import('./search/search-bar').then((module) => module.SearchBar)).View,
+  Results: deferredView(() => import('./search/search-results-view').then((module) => module.SearchResultsView)).View,
+};
 
 function renderScreen(services: Services, screen: Screen, route: AppRoute) {
   switch (screen.type) {
@@ -17,6 +28,9 @@ function renderScreen(services: Services, screen: Screen, route: AppRoute) {
       return <CustomPageScreen config={screen.config} />;
     case 'about':
       return <ActivityScaffold config={screen.config} body={<AboutScreen config={screen.config} />} />;
+    case 'ecommerceProduct':
+      // What a product screen shows belongs to an e-commerce service, which this runtime does not have.
+      return <ActivityScaffold config={screen.config} body={null} />;
     case 'overlay':
       return screen.render(() => services.navigator.remove(route));
   }
@@ -33,7 +47,9 @@ export function RootApplication({ services }: { services: Services }) {
   return (
     <ServicesContext.Provider value={services}>
       <div class="app" lang={localeTag(locale)} dir={isRightToLeft(locale) ? 'rtl' : 'ltr'}>
-        <NavigatorView renderScreen={(screen, route) => renderScreen(services, screen, route)} />
+        <SearchViewsContext.Provider value={SEARCH_VIEWS}>
+          <NavigatorView renderScreen={(screen, route) => renderScreen(services, screen, route)} />
+        </SearchViewsContext.Provider>
       </div>
     </ServicesContext.Provider>
   );

@@ -1,6 +1,9 @@
 import type { ComponentChild } from 'preact';
 import type { ActivityConfig, ActivityKind } from '../config/types';
 import { PageFrame } from './page-frame';
+import { FrameSearchProvider } from './search/frame-search';
+import { SearchFadeBody, SearchResultsLayer, useResultsShown } from './search/search-fade';
+import type { SearchAction } from './search/search-mode';
 import { ActivityTopBar } from './top-bar';
 
 const FRAME_LABELS: Readonly<Record<ActivityKind, string>> = {
@@ -10,18 +13,38 @@ const FRAME_LABELS: Readonly<Record<ActivityKind, string>> = {
   AboutActivityConfig: 'About page',
 };
 
-/** The frame of every activity but the dashboard: a fixed top bar above the activity's body. */
+// This runtime has no search service: what the search bar hands on goes nowhere.
+const ignoreSearch: SearchAction = () => {};
+
+/**
+ * The frame of every activity but the dashboard: a fixed top bar above the activity's body, and the
+ * frame's search mode (the search bar over the top bar, the results fading in over the body).
+ */
 export function ActivityScaffold({ config, body }: { config: ActivityConfig; body: ComponentChild }) {
   return (
-    <PageFrame
-      activity={config}
-      label={FRAME_LABELS[config.kind]}
-      body={
-        <div class="activity-layout">
-          <ActivityTopBar config={config} />
-          <div class="activity-body">{body}</div>
-        </div>
-      }
-    />
+    <FrameSearchProvider>
+      <PageFrame
+        activity={config}
+        label={FRAME_LABELS[config.kind]}
+        body={
+          <div class="activity-layout">
+            <ActivityTopBar config={config} search={ignoreSearch} />
+            <ActivityBody body={body} />
+          </div>
+        }
+      />
+    </FrameSearchProvider>
+  );
+}
+
+function ActivityBody({ body }: { body: ComponentChild }) {
+  const shown = useResultsShown();
+  return (
+    <div class="activity-body">
+      <SearchFadeBody shown={shown} class="activity-body-content">
+        {body}
+      </SearchFadeBody>
+      <SearchResultsLayer shown={shown} />
+    </div>
   );
 }

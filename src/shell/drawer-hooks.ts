@@ -51,14 +51,14 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
   const route = useRoute();
   useEffect(() => {
     if (!open) return;
-    navigator.setBackHandler(route, async () => {
+    const release = navigator.addBackHandler(route, async () => {
       // Given up at once, not when the closed drawer's effects next run: a second back press right after
       // the first must already leave the screen.
-      navigator.setBackHandler(route, null);
+      release();
       close();
       return true;
     });
-    return () => navigator.setBackHandler(route, null);
+    return release;
   }, [navigator, route, open]);
 }
 

@@ -39,9 +39,10 @@ describe('Navigator', () => {
     const { navigator } = setUp();
     expect(navigator.backAvailable.value).toBe(false);
     const dashboard = navigator.top!;
-    navigator.setBackHandler(dashboard, async () => true);
+    const release = navigator.addBackHandler(dashboard, async () => true);
     expect(navigator.backAvailable.value).toBe(true);
-    navigator.setBackHandler(dashboard, null);
+    release();
+    expect(navigator.backAvailable.value).toBe(false);
     navigator.pushNamed('/custompage_1');
     expect(navigator.backAvailable.value).toBe(true);
   });
@@ -50,10 +51,31 @@ describe('Navigator', () => {
     const { navigator } = setUp();
     const page = navigator.pushNamed('/custompage_1');
     let historyLeft = 1;
-    navigator.setBackHandler(page, async () => historyLeft-- > 0);
+    navigator.addBackHandler(page, async () => historyLeft-- > 0);
     expect(await navigator.maybePop()).toBe(true);
     expect(navigator.top?.id).toBe(page.id);
     expect(await navigator.maybePop()).toBe(true);
+    expect(navigator.top?.name).toBe('/dashboard');
+  });
+
+  it('asks the newest back handler of a screen first, and removing one leaves the others', async () => {
+    const { navigator } = setUp();
+    const page = navigator.pushNamed('/custompage_1');
+    const asked: string[] = [];
+    const history = async () => (asked.push('history'), false);
+    navigator.addBackHandler(page, history);
+    const releaseSame = navigator.addBackHandler(page, history);
+    const releaseSearch = navigator.addBackHandler(page, async () => (asked.push('search'), true));
+
+    expect(await navigator.maybePop()).toBe(true);
+    expect(asked).toEqual(['search']);
+
+    releaseSearch();
+    releaseSame();
+    releaseSame();
+    asked.length = 0;
+    expect(await navigator.maybePop()).toBe(true);
+    expect(asked).toEqual(['history']);
     expect(navigator.top?.name).toBe('/dashboard');
   });
 });

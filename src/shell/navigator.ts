@@ -20,6 +20,11 @@ export interface NavigatorObserver<C> {
   didRemove?(route: Route<C>, previous: Route<C> | null): void;
 }
 
+/** Its own object, so removing one registration never removes another of the same function. */
+interface BackHandlerEntry {
+  readonly handler: BackHandler;
+}
+
 export class UnknownRouteError extends Error {
   constructor(readonly routeName: string) {
     super(`No route named "${routeName}" in the route table`);
@@ -33,7 +38,8 @@ export class UnknownRouteError extends Error {
  */
 export class Navigator<C> {
   readonly #stack = signal<readonly Route<C>[]>([]);
-  readonly #backHandlers = signal<ReadonlyMap<number, BackHandler>>(new Map());
+  // Per route, in the order they were added; the newest is asked first (an open search bar before the page).
+  readonly #backHandlers = signal<ReadonlyMap<number, readonly BackHandlerEntry[]>>(new Map());
   #nextId = 1;
 
   /** Whether the back action does something here: a route to pop, or a screen that takes it first. */
@@ -98,12 +104,15 @@ export class Navigator<C> {
     for (const observer of this.observers) observer.didRemove?.(route, below);
   }
 
-  /** Lets a screen take the back action first (a page history that can still go back, for one). */
-  setBackHandler(route: Route<C>, handler: BackHandler | null): void {
-    const handlers = new Map(this.#backHandlers.peek());
-    if (handler) handlers.set(route.id, handler);
-    else handlers.delete(route.id);
-    this.#backHandlers.value = handlers;
+  /**
+   * Lets a screen take the back action first (a page history that can still go back, for one). Several
+   * parts of one screen may each add a handler; the newest is asked first. Answers the removal, which
+   * may be called more than once.
+   */
+  addBackHandler(route: Route<C>, handler: BackHandler): () => void {
+    const entry: BackHandlerEntry = { handler };
+    this.#setHandlersOf(route.id, [...this.#handlersOf(route.id), entry]);
+    return () => this.#setHandlersOf(route.id, this.#handlersOf(route.id).filter((candidate) => candidate !== entry));
   }
 
   /**
@@ -113,18 +122,29 @@ export class Navigator<C> {
   async maybePop(): Promise<boolean> {
     const top = this.top;
     if (!top) return false;
-    const handler = this.#backHandlers.peek().get(top.id);
-    if (handler && (await handler())) return true;
-    // The handler may have awaited while the stack changed; pop only the route it was asked about.
-    if (this.top?.id !== top.id) return true;
+    for (const { handler } of [...this.#handlersOf(top.id)].reverse()) {
+      if (await handler()) return true;
+      // The handler may have awaited while the stack changed; pop only the route it was asked about.
+      if (this.top?.id !== top.id) return true;
+    }
     return this.pop();
   }
 
-  #dropBackHandler(id: number): void {
-    if (!this.#backHandlers.peek().has(id)) return;
+  #handlersOf(id: number): readonly BackHandlerEntry[] {
+    return this.#backHandlers.peek().get(id) ?? [];
+  }
+
+  #setHandlersOf(id: number, entries: readonly BackHandlerEntry[]): void {
+    const current = this.#handlersOf(id);
+    if (entries.length === current.length && entries.every((entry, i) => entry === current[i])) return;
     const handlers = new Map(this.#backHandlers.peek());
-    handlers.delete(id);
+    if (entries.length > 0) handlers.set(id, entries);
+    else handlers.delete(id);
     this.#backHandlers.value = handlers;
+  }
+
+  #dropBackHandler(id: number): void {
+    this.#setHandlersOf(id, []);
   }
 
   #push(name: string | null, kind: RouteKind, content: C): Route<C> {

@@ -17,8 +17,5 @@ export function useRoute(): AppRoute {
 export function useBackHandler(handler: BackHandler): void {
   const route = useRoute();
   const { navigator } = useServices();
-  useEffect(() => {
-    navigator.setBackHandler(route, handler);
-    return () => navigator.setBackHandler(route, null);
-  }, [navigator, route, handler]);
+  useEffect(() => navigator.addBackHandler(route, handler), [navigator, route, handler]);
 }

@@ -12,4 +12,8 @@ export const RUNTIME_ICONS = Object.freeze({
   // The back arrow points to where the reader came from, which is the other side in right-to-left text.
   arrowBack: material(0xe5c4, true),
   moreVert: material(0xe5d4),
+  // The search bar's way out: the narrow back arrow, mirrored like the other.
+  closeSearch: material(0xe5e0, true),
+  search: material(0xe8b6),
+  pictureFailed: material(0xe000),
 });

@@ -2,6 +2,7 @@ import type { ComponentChild } from 'preact';
 import type {
   AboutActivityConfig,
   DashboardActivityConfig,
+  EcommerceProductActivityConfig,
   WebViewActivityConfig,
 } from '../config/types';
 import type { Navigator, Route } from './navigator';
@@ -11,6 +12,8 @@ export type Screen =
   | { type: 'dashboard'; config: DashboardActivityConfig }
   | { type: 'customPage'; config: WebViewActivityConfig }
   | { type: 'about'; config: AboutActivityConfig }
+  /** Pushed without a route name when a product is opened; no route table entry builds it. */
+  | { type: 'ecommerceProduct'; config: EcommerceProductActivityConfig }
   /** Dialogs and popups draw themselves; `close` removes their route. */
   | { type: 'overlay'; render: (close: () => void) => ComponentChild };
 

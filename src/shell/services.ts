@@ -2,6 +2,7 @@ import type { ActivityConfig } from '../config/types';
 import type { NavigationDispatcher } from './navigation-dispatcher';
 import type { MediaStatus } from './orientation-observer';
 import type { AppNavigator } from './screen';
+import type { SearchFrames } from './search/search-frames';
 import type { AppLocale } from './supported-locales';
 import type { StateHolder } from '../core/state-holder';
 
@@ -15,6 +16,8 @@ declare module '../core/services' {
     drawerScroll: { offset: number };
     /** Told after each frame in which an activity's screen was built, with a way to ask if it is still shown. */
     screenBuilt(screen: { attached(): boolean }): void;
+    /** The search holders of every drawn frame. */
+    searchFrames: SearchFrames;
     /** Moves to an activity through the dispatcher; its route is pushed once the guards let it. */
     openActivity(activity: ActivityConfig): Promise<void>;
   }

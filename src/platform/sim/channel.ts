@@ -21,12 +21,31 @@ export interface SimChannel {
   advanceClock(ms: number): void;
   /** Shows a remote page over the app, as a promotional offer would; set once the app has started. */
   openRemotePage(address: string): void;
+  /** Opens search mode on the screen on top, as a search service would; set once the app has started. */
+  openSearch(): void;
+  /** Puts the search results of the screen on top in a state, as a search service would. */
+  setSearchResults(results: SimSearchResults): void;
+  /** Shows the language and currency panel over the screen on top; resolves once it is shown. */
+  showSettingsPanel(): Promise<void>;
 }
+
+/** Search results as the preview gives them: the holder's state, and hits that name their activity by route. */
+export type SimSearchResults =
+  | { state: 'initial' | 'activeSearch'; busy?: boolean; hits?: readonly SimSearchHit[] }
+  | { state: 'error' };
+
+export type SimSearchHit =
+  | { route: string; subtitle?: string; picture?: string }
+  | { product: Readonly<Record<string, unknown>>; title: string; picture?: string };
 
 declare global {
   interface Window {
     __tovimaraSim?: SimChannel;
   }
+}
+
+function notStarted(): never {
+  throw new Error('The app has not started yet');
 }
 
 export function createSimChannel(scenario: Scenario, advanceClock: (ms: number) => void): SimChannel {
@@ -40,9 +59,10 @@ export function createSimChannel(scenario: Scenario, advanceClock: (ms: number) 
     analyticsCalls: [],
     reviewRequests: [],
     advanceClock,
-    openRemotePage: () => {
-      throw new Error('The app has not started yet');
-    },
+    openRemotePage: notStarted,
+    openSearch: notStarted,
+    setSearchResults: notStarted,
+    showSettingsPanel: async () => notStarted(),
   };
   window.__tovimaraSim = channel;
   return channel;

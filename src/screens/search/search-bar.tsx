@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useServices } from '../../core/context';
+import { useTheme } from '../../shell/frame-context';
+import { Icon } from '../../shell/icon';
+import { useRoute } from '../../shell/route-context';
+import { RUNTIME_ICONS } from '../../shell/runtime-icons';
+import { useFrameSearch } from '../../shell/search/frame-search';
+import type { SearchAction } from '../../shell/search/search-mode';
+import { cssText } from '../../shell/theme-style';
+import { closeSearchOnBack } from './search-back';
+import { SearchField } from './search-field';
+import './search-bar.css';
+
+/** The search bar over the frame's title bar, shown while the frame's search mode is open. */
+export function SearchBar({ search }: { search: SearchAction }) {
+  const { navigator } = useServices();
+  const route = useRoute();
+  const { mode } = useFrameSearch();
+  const { textTheme } = useTheme();
+  const [field] = useState(() => new SearchField(mode, search));
+  useEffect(() => field.watch(), [field]);
+  useEffect(() => closeSearchOnBack(navigator, route, mode), [navigator, route, mode]);
+  const bar = useRef<HTMLFormElement>(null);
+  // Shown and hidden in the same step as the state changes, not at the next drawing: the focus asked for
+  // right after opening must land on a visible field, within the user's gesture, for the keyboard to come up.
+  useLayoutEffect(() => mode.signal.subscribe((state) => void (bar.current!.hidden = state !== 'open')), [mode]);
+  const attachField = useCallback((input: HTMLInputElement | null) => mode.focus.attach(input), [mode]);
+
+  return (
+    <form
+      ref={bar}
+      role="search"
+      class="search-bar"
+      onSubmit={(event) => {
+        event.preventDefault();
+        field.submit();
+        // The keyboard's search key puts the keyboard away, so the results can be seen.
+        mode.focus.unfocus();
+      }}
+    >
+      <div class="search-field">
+        <button type="button" class="search-field-button" aria-label="Close search" onClick={() => field.close()}>
+          <Icon icon={RUNTIME_ICONS.closeSearch} />
+        </button>
+        <input
+          ref={attachField}
+          class="search-field-input"
+          style={cssText(textTheme.titleMedium)}
+          type="search"
+          aria-label="Search"
+          placeholder="Search"
+          enterkeyhint="search"
+          autocomplete="off"
+          value={field.text}
+          onInput={(event) => (field.text.value = event.currentTarget.value)}
+        />
+        <button type="button" class="search-field-button" aria-label="Search" onClick={() => field.searchAndClose()}>
+          <Icon icon={RUNTIME_ICONS.search} />
+        </button>
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,99 @@
+import { useState } from 'preact/hooks';
+import { useServices } from '../../core/context';
+import { useTheme } from '../../shell/frame-context';
+import { Icon } from '../../shell/icon';
+import { RUNTIME_ICONS } from '../../shell/runtime-icons';
+import { useFrameSearch } from '../../shell/search/frame-search';
+import type { SearchHit } from '../../shell/search/search-results';
+import { cssText } from '../../shell/theme-style';
+import { ProgressCircle } from '../../web/progress-circle';
+import { openHit } from './open-hit';
+import { hitTitle, resultsContent } from './results-content';
+import '../../web/web.css';
+import './search-results.css';
+
+/** The frame's search results, in place of its body. */
+export function SearchResultsView() {
+  const { mode, results } = useFrameSearch();
+  const { textTheme } = useTheme();
+  const content = resultsContent(results.signal.value);
+  const message = (text: string) => (
+    <p class="search-results-centre search-results-message" style={cssText(textTheme.titleSmall)}>
+      {text}
+    </p>
+  );
+
+  return (
+    <div class="search-results">
+      {/* Behind the results: a tap on the empty part puts the keyboard away, so the results can be seen. */}
+      <div class="search-results-backdrop" onClick={() => mode.focus.unfocus()} />
+      {content.view === 'error' && message('Error retrieving search data')}
+      {content.view === 'noMatches' && message('No matches found')}
+      {content.view === 'busy' && (
+        <div class="search-results-centre" role="progressbar" aria-label="Searching">
+          <span class="search-results-circle">
+            <ProgressCircle />
+          </span>
+        </div>
+      )}
+      {content.view === 'list' && (
+        <div class="search-results-list">
+          {content.busy ? <div class="search-results-bar" role="progressbar" aria-label="Searching" /> : <div class="search-results-gap" />}
+          <ul aria-label="Search results">
+            {content.hits.map((hit, index) => (
+              <HitRow key={index} hit={hit} />
+            ))}
+          </ul>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function HitRow({ hit }: { hit: SearchHit }) {
+  const services = useServices();
+  const { textTheme } = useTheme();
+  const subtitle = hit.kind === 'activity' ? hit.subtitle : undefined;
+  return (
+    <li>
+      <button type="button" class="hit-row" onClick={() => openHit(hit, services)}>
+        {hit.picture !== undefined && <HitPicture key={hit.picture} address={hit.picture} />}
+        <span class="hit-row-text">
+          <span style={cssText(textTheme.titleMedium)}>{hitTitle(hit)}</span>
+          {subtitle !== undefined && (
+            <span class="hit-row-subtitle" style={cssText(textTheme.bodyMedium)}>
+              {subtitle}
+            </span>
+          )}
+        </span>
+      </button>
+    </li>
+  );
+}
+
+/** The hit's picture from its address: a turning circle while it loads, the failure icon when it cannot. */
+function HitPicture({ address }: { address: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <span class="hit-picture">
+      {state === 'failed' ? (
+        <span class="hit-picture-failed" role="img" aria-label="Picture not available">
+          <Icon icon={RUNTIME_ICONS.pictureFailed} />
+        </span>
+      ) : (
+        <img
+          class={state === 'loading' ? 'hit-picture-image hit-picture-loading' : 'hit-picture-image'}
+          src={address}
+          alt=""
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {state === 'loading' && (
+        <span class="hit-picture-progress" role="progressbar" aria-label="Loading picture">
+          <ProgressCircle />
+        </span>
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ComponentChildren } from 'preact';
+import { useContext, useRef } from 'preact/hooks';
+import { useFrameSearch } from './frame-search';
+import { resultsShown } from './search-results';
+import { SearchViewsContext } from './search-views';
+import './search.css';
+
+/** Whether the frame's results view is taking its body's place. */
+export function useResultsShown(): boolean {
+  const { results } = useFrameSearch();
+  return useContext(SearchViewsContext) !== null && resultsShown(results.signal.value);
+}
+
+/**
+ * The body side of the cross-fade. It stays drawn while faded out, hidden but in place, so it keeps its
+ * scroll offset and its page; only the visible side takes input and focus.
+ */
+export function SearchFadeBody({ shown, class: className, children }: { shown: boolean; class?: string; children: ComponentChildren }) {
+  return (
+    <div class={`search-fade ${shown ? 'search-faded' : ''} ${className ?? ''}`} inert={shown}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The results side of the cross-fade, over the body. Its view is drawn from the first time search mode
+ * opens or results come, so a frame that never searches never loads it; after that it stays.
+ */
+export function SearchResultsLayer({ shown }: { shown: boolean }) {
+  const views = useContext(SearchViewsContext);
+  const { mode } = useFrameSearch();
+  const wanted = useRef(false);
+  wanted.current ||= shown || mode.signal.value === 'open';
+  return (
+    <div class={`search-fade search-results-layer ${shown ? '' : 'search-faded'}`} inert={!shown}>
+      {views && wanted.current && <views.Results />}
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { createContext, type ComponentType } from 'preact';
+import type { SearchAction } from './search-mode';
+
+/**
+ * The views of search mode, given by the screens above the toolkit. A frame without them has no search
+ * bar, and its body always shows.
+ */
+export interface SearchViews {
+  /** The search bar over an activity's title bar. */
+  Bar: ComponentType<{ search: SearchAction }>;
+  /** The results, in place of a frame's body. */
+  Results: ComponentType;
+}
+
+export const SearchViewsContext = createContext<SearchViews | null>(null);
