@@ -5,6 +5,7 @@ import type { ClockPort } from './clock/port';
 import type { DevicePort } from './device/port';
 import type { FirebasePort } from './firebase/port';
 import type { FontsPort } from './fonts/port';
+import type { HttpPort } from './http/port';
 import type { UrlLauncherPort } from './launcher/port';
 import type { LifecyclePort } from './lifecycle/port';
 import type { LogPort } from './log/port';
@@ -28,4 +29,5 @@ export interface Ports {
   /** Null where the platform has no analytics SDK. */
   analytics: AnalyticsSdk | null;
   firebase: FirebasePort;
+  http: HttpPort;
 }

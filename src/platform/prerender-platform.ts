@@ -23,5 +23,6 @@ export function createPorts(manifest: readonly string[]): Ports {
     network: { reachable: async () => false },
     analytics: null,
     firebase: { start: () => Promise.reject(new Error('No device')) },
+    http: { get: () => Promise.reject(new Error('No requests while the build draws the first screen')) },
   };
 }

@@ -1,3 +1,4 @@
+import type { EventRequest, PingAnswer, PingFailure } from '../http/sim';
 import type { Scenario } from './scenario';
 
 /**
@@ -15,8 +16,18 @@ export interface SimChannel {
   analyticsEvents: { name: string; parameters: Record<string, string> }[];
   /** The analytics SDK's operations, in the order they were performed, by name. */
   analyticsCalls: string[];
+  /** Every request the simulated event service received, in order. */
+  eventRequests: EventRequest[];
   /** Moves the simulated clock forward, firing the timers that fall due. */
   advanceClock(ms: number): void;
+  /** Sends the app to the background, as a phone reports it. */
+  pauseApp(): void;
+  /** Brings the app back to the foreground. */
+  resumeApp(): void;
+  /** What the event service answers to pings from now on. */
+  setPingAnswer(answer: PingAnswer): void;
+  /** Makes pings fail from now on in the given way; null lets them through again. */
+  failPings(kind: PingFailure | null): void;
   /** Shows a remote page over the app, as a promotional offer would; set once the app has started. */
   openRemotePage(address: string): void;
 }
@@ -27,7 +38,13 @@ declare global {
   }
 }
 
-export function createSimChannel(scenario: Scenario, advanceClock: (ms: number) => void): SimChannel {
+/** The records and controls that the simulated device's adapters keep themselves. */
+export type SimDeviceParts = Pick<
+  SimChannel,
+  'eventRequests' | 'advanceClock' | 'pauseApp' | 'resumeApp' | 'setPingAnswer' | 'failPings'
+>;
+
+export function createSimChannel(scenario: Scenario, device: SimDeviceParts): SimChannel {
   const channel: SimChannel = {
     scenario,
     launches: [],
@@ -36,7 +53,7 @@ export function createSimChannel(scenario: Scenario, advanceClock: (ms: number) 
     orientations: [],
     analyticsEvents: [],
     analyticsCalls: [],
-    advanceClock,
+    ...device,
     openRemotePage: () => {
       throw new Error('The app has not started yet');
     },
