@@ -33,16 +33,17 @@ export interface EventReporterPorts {
  */
 export class EventReporter {
   readonly adsConfig: AdsConfig;
-  readonly interstitial: InterstitialSettings;
   readonly #config: EventServiceConfig;
   readonly #ports: EventReporterPorts;
   #launchPending = true;
   #returnedFromBackground = false;
   #pingTimer: TimerHandle | null = null;
 
-  /** Starts at once: observes the lifecycle and, with the service enabled, sends the first ping. */
+  /**
+   * Starts at once: observes the lifecycle and, with the service enabled, sends the first ping. Ping
+   * answers write the interstitial interval into `interstitial`.
+   */
   constructor(interstitial: InterstitialSettings, config: EventServiceConfig, ports: EventReporterPorts) {
-    this.interstitial = interstitial;
     this.#config = config;
     this.#ports = ports;
     this.adsConfig = new AdsConfig(interstitial, ports.random);
@@ -50,6 +51,7 @@ export class EventReporter {
     void this.ping();
   }
 
+  /** Never fails towards its caller; resolves once its answer is applied and the next ping is scheduled. */
   async ping(): Promise<void> {
     if (!this.#config.enabled) return;
     const { clock, http, log } = this.#ports;
