@@ -2,6 +2,7 @@ import { effect } from '@preact/signals';
 import { h, render } from 'preact';
 import { AnalyticsBridge } from '../analytics/analytics-bridge';
 import { AnalyticsNavigationGuard } from '../analytics/analytics-navigation-guard';
+import { createEventReporting } from '../analytics/event-reporting';
 import { createConfigAccessors } from '../config/accessors';
 import type { IconGlyphs } from '../config/icon-glyphs';
 import type { Services } from '../core/services';
@@ -46,7 +47,10 @@ function attachRoot(services: Services, root: HTMLElement): void {
   if (__PREVIEW__) exposePreviewControls(services);
 }
 
-/** The app's start-up steps on this platform. Ads are not part of this build: their step completes at once. */
+/**
+ * The app's start-up steps on this platform. Of the ads start-up only its first step is part of this build:
+ * the event reporter, whose first ping leaves at once.
+ */
 export function startupSteps(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs, root: HTMLElement): StartupSteps {
   const crashReporter = new ConsoleCrashReporter(ports.log);
   const config = createConfigAccessors(unit);
@@ -66,7 +70,9 @@ export function startupSteps(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs
     },
     silenceDebugPrint: () => wired().debugPrint.install(() => {}),
     crashReporter,
-    startAds: async () => {},
+    startAds: async () => {
+      createEventReporting(config.eventService, ports);
+    },
     startFirebase: () => ports.firebase.start(),
     addAnalyticsGuard: () => wired().dispatcher.addGuard(new AnalyticsNavigationGuard(ports.preferences)),
     logDeveloper: (line) => ports.log.developer(line),

@@ -1,5 +1,6 @@
 import { createWebAssets } from './assets/web';
 import { createWebFonts } from './fonts/web';
+import { createWebHttp } from './http/web';
 import { createWebNetwork } from './network/web';
 
 /** Shared by every platform: the web view serves the shipped files, fonts and requests the same way. */
@@ -8,5 +9,6 @@ export function createCommonPorts(manifest: readonly string[]) {
     assets: createWebAssets(manifest, import.meta.env.BASE_URL),
     fonts: createWebFonts(),
     network: createWebNetwork(),
+    http: createWebHttp(),
   };
 }

@@ -5,6 +5,7 @@ import type { ClockPort } from './clock/port';
 import type { DevicePort } from './device/port';
 import type { FirebasePort } from './firebase/port';
 import type { FontsPort } from './fonts/port';
+import type { HttpPort } from './http/port';
 import type { UrlLauncherPort } from './launcher/port';
 import type { LifecyclePort } from './lifecycle/port';
 import type { LogPort } from './log/port';
@@ -30,4 +31,5 @@ export interface Ports {
   analytics: AnalyticsSdk | null;
   firebase: FirebasePort;
   reviewSheet: ReviewSheetPort;
+  http: HttpPort;
 }

@@ -24,5 +24,6 @@ export function createPorts(manifest: readonly string[]): Ports {
     analytics: null,
     firebase: { start: () => Promise.reject(new Error('No device')) },
     reviewSheet: { isSupported: async () => false, request: nothing },
+    http: { get: () => Promise.reject(new Error('No requests while the build draws the first screen')) },
   };
 }

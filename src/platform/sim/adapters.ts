@@ -3,8 +3,9 @@ import { createWebSystemBack } from '../back/web';
 import { createSimClock } from '../clock/sim';
 import { createSimDevice } from '../device/sim';
 import { createSimFirebase } from '../firebase/sim';
+import { createSimEventService } from '../http/sim';
 import { createSimLauncher } from '../launcher/sim';
-import { createWebLifecycle } from '../lifecycle/web';
+import { createSimLifecycle } from '../lifecycle/sim';
 import { createSimLog } from '../log/sim';
 import { createSimOrientation } from '../orientation/sim';
 import { createSimNetwork } from '../network/sim';
@@ -15,23 +16,36 @@ import { createSimReviewSheet } from '../review/sim';
 import { createSimChannel } from './channel';
 import { parseScenario } from './scenario';
 
-/** The simulated device runs in a browser tab, so the tab's back button and address fragment serve it. */
+/**
+ * The simulated device runs in a browser tab, so the tab's back button and address fragment serve it. Its
+ * requests go to the event service inside the preview: nothing leaves the machine.
+ */
 export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Ports, 'assets' | 'fonts'> {
   const scenario = parseScenario(query);
   const clock = createSimClock(scenario.clockOffsetMs);
-  const channel = createSimChannel(scenario, (ms) => clock.advance(ms));
+  const lifecycle = createSimLifecycle();
+  const eventService = createSimEventService();
+  const channel = createSimChannel(scenario, {
+    eventRequests: eventService.requests,
+    advanceClock: (ms) => clock.advance(ms),
+    pauseApp: () => lifecycle.pause(),
+    resumeApp: () => lifecycle.resume(),
+    setPingAnswer: (answer) => eventService.setPingAnswer(answer),
+    failPings: (kind) => eventService.failPings(kind),
+  });
   return {
     clock,
     preferences: createSimPreferences(),
     device: createSimDevice(scenario),
     orientation: createSimOrientation(channel),
     launcher: createSimLauncher(channel),
-    lifecycle: createWebLifecycle(),
+    lifecycle,
     back: createWebSystemBack(),
     log: createSimLog(channel),
     network: createSimNetwork(scenario, liveNetwork),
     analytics: createSimAnalytics(channel),
     firebase: createSimFirebase(scenario),
     reviewSheet: createSimReviewSheet(channel, () => clock.now()),
+    http: eventService.http,
   };
 }

@@ -1,3 +1,4 @@
+import type { EventRequest, PingAnswer, PingFailure } from '../http/sim';
 import type { Scenario } from './scenario';
 
 /**
@@ -17,8 +18,18 @@ export interface SimChannel {
   analyticsCalls: string[];
   /** The simulated clock's time of each request for the system review sheet. */
   reviewRequests: number[];
+  /** Every request the simulated event service received, in order. */
+  eventRequests: EventRequest[];
   /** Moves the simulated clock forward, firing the timers that fall due. */
   advanceClock(ms: number): void;
+  /** Sends the app to the background, as a phone reports it. */
+  pauseApp(): void;
+  /** Brings the app back to the foreground. */
+  resumeApp(): void;
+  /** What the event service answers to pings from now on. */
+  setPingAnswer(answer: PingAnswer): void;
+  /** Makes pings fail from now on in the given way; null lets them through again. */
+  failPings(kind: PingFailure | null): void;
   /** Shows a remote page over the app, as a promotional offer would; set once the app has started. */
   openRemotePage(address: string): void;
   /** Opens search mode on the screen on top, as a search service would; set once the app has started. */
@@ -48,7 +59,13 @@ function notStarted(): never {
   throw new Error('The app has not started yet');
 }
 
-export function createSimChannel(scenario: Scenario, advanceClock: (ms: number) => void): SimChannel {
+/** The records and controls that the simulated device's adapters keep themselves. */
+export type SimDeviceParts = Pick<
+  SimChannel,
+  'eventRequests' | 'advanceClock' | 'pauseApp' | 'resumeApp' | 'setPingAnswer' | 'failPings'
+>;
+
+export function createSimChannel(scenario: Scenario, device: SimDeviceParts): SimChannel {
   const channel: SimChannel = {
     scenario,
     launches: [],
@@ -58,7 +75,7 @@ export function createSimChannel(scenario: Scenario, advanceClock: (ms: number) 
     analyticsEvents: [],
     analyticsCalls: [],
     reviewRequests: [],
-    advanceClock,
+    ...device,
     openRemotePage: notStarted,
     openSearch: notStarted,
     setSearchResults: notStarted,
