@@ -12,11 +12,13 @@ import { AboutScreen } from './about';
 import { deferredView } from './deferred-view';
 
 /**
- * Search mode is no part of the first screen: the bar's code is fetched when the first activity frame is
- * drawn, the results' code the first time a frame searches.
+ * Search mode is no part of the first screen: the bar's code is fetched just after the first paint, with the
+ * embedded browser's (every activity frame carries the bar, so opening a chapter must not wait for it), the
+ * results' code the first time a frame searches.
  */
+const searchBar = deferredView(() => import('./search/search-bar').then((module) => module.SearchBar));
 const SEARCH_VIEWS: SearchViews = {
-  Bar: deferredView(() => import('./search/search-bar').then((module) => module.SearchBar)).View,
+  Bar: searchBar.View,
   Results: deferredView(() => import('./search/search-results-view').then((module) => module.SearchResultsView)).View,
 };
 
@@ -43,6 +45,7 @@ export function RootApplication({ services }: { services: Services }) {
     const report = (error: unknown) => services.crashReporter.captureException(error);
     services.ratePrompt.setUp(services.appConfig.rateDialog).catch(report);
     webContentHost.prefetch().catch(report);
+    searchBar.prefetch().catch(report);
   }, [services]);
   return (
     <ServicesContext.Provider value={services}>
