@@ -1,6 +1,7 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { appUnitPlugin } from './build/app-unit/plugin.ts';
+import { crashInboxPlugin } from './build/crash-inbox/plugin.ts';
 import { selectedAppDir, selectedAppName } from './build/app-unit/selected.ts';
 import { firstScreenPlugin } from './build/first-screen/plugin.ts';
 import { webAppPlugin } from './build/web-app/plugin.ts';
@@ -29,9 +30,9 @@ export default defineConfig(({ mode }) => ({
     appUnitPlugin(selectedAppName),
     webAppPlugin(selectedAppDir),
     firstScreenPlugin(selectedAppName, mode === 'preview'),
-    mode === 'preview' ? [] : offlineCache,
+    mode === 'preview' ? crashInboxPlugin() : offlineCache,
   ],
-  define: { __PREVIEW__: JSON.stringify(mode === 'preview') },
+  define: { __PREVIEW__: JSON.stringify(mode === 'preview'), __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
   build: {
     outDir: mode === 'preview' ? 'dist-preview' : 'dist',
     // Vite's default chunk folder would share "assets/" with the shipped error documents.

@@ -3,10 +3,12 @@ import { renderToString } from 'preact-render-to-string';
 import { appUnit, assetManifest, iconGlyphs } from 'virtual:app-unit';
 import { createConfigAccessors } from '../config/accessors';
 import { droppedAnalyticsEvents } from '../core/analytics-events';
+import { DebugPrint } from '../core/debug-print';
 import { createPrerenderPorts } from '../platform';
 import { RootApplication } from '../screens/root-application';
 import { createAppState } from './app-state';
-import { ConsoleCrashReporter } from './console-crash-reporter';
+import { NavigationDispatcher } from '../shell/navigation-dispatcher';
+import { SdkCrashReporter } from './crash-reporting';
 import { createServices } from './services';
 
 /**
@@ -17,7 +19,10 @@ import { createServices } from './services';
 export function prerenderFirstScreen(): string {
   const ports = createPrerenderPorts(assetManifest);
   const config = createConfigAccessors(appUnit);
-  const seams = { crashReporter: new ConsoleCrashReporter(ports.log), analytics: droppedAnalyticsEvents };
+  const debugPrint = new DebugPrint(() => {});
+  const crashReporter = new SdkCrashReporter(ports, debugPrint, config);
+  const dispatcher = new NavigationDispatcher(droppedAnalyticsEvents, crashReporter);
+  const seams = { crashReporter, analytics: droppedAnalyticsEvents, dispatcher, debugPrint };
   const services = createServices(ports, config, iconGlyphs, createAppState(ports.preferences), seams);
   services.navigator.pushNamed(config.appConfig.initialRoute);
   return renderToString(h(RootApplication, { services }));

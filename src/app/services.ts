@@ -2,7 +2,7 @@ import { routeToActivity, type ConfigAccessors } from '../config/accessors';
 import type { IconGlyphs } from '../config/icon-glyphs';
 import type { AnalyticsEvents } from '../core/analytics-events';
 import type { CrashReporter } from '../core/crash-reporter';
-import { DebugPrint } from '../core/debug-print';
+import type { DebugPrint } from '../core/debug-print';
 import * as publishedLookups from '../core/published-lookups';
 import type { Services } from '../core/services';
 import { StateHolder } from '../core/state-holder';
@@ -12,7 +12,8 @@ import { RatePrompt } from '../rating/rate-prompt';
 import { openStoreListing } from '../rating/store-listing';
 import { buildRouteTable } from '../screens/route-table';
 import { ActivityNavigatorObserver } from '../shell/activity-navigator-observer';
-import { NavigationDispatcher } from '../shell/navigation-dispatcher';
+import type { NavigationDispatcher } from '../shell/navigation-dispatcher';
+import { NavigationBreadcrumbObserver } from '../shell/navigation-breadcrumb-observer';
 import { Navigator } from '../shell/navigator';
 import { OrientationObserver, type MediaStatus } from '../shell/orientation-observer';
 import { SearchFrames } from '../shell/search/search-frames';
@@ -26,12 +27,18 @@ export interface AppServices extends Services {
   appState: AppState;
 }
 
+/** What start-up has made before the root: the reporter, the analytics events and the dispatcher. */
 export interface ServiceSeams {
   crashReporter: CrashReporter;
   analytics: AnalyticsEvents;
+  dispatcher: NavigationDispatcher;
+  debugPrint: DebugPrint;
 }
 
-/** Wires the single instances. Nothing here starts a service; start-up does that in its order. */
+/**
+ * Wires the single instances the root application builds: the navigator with its observers and what the
+ * screens share. Nothing here starts a service; start-up does that in its order.
+ */
 export function createServices(
   ports: Ports,
   config: ConfigAccessors,
@@ -40,12 +47,12 @@ export function createServices(
   seams: ServiceSeams,
 ): AppServices {
   const appConfig = config.appConfig;
-  const { crashReporter, analytics } = seams;
-  const dispatcher = new NavigationDispatcher(analytics, crashReporter);
+  const { crashReporter, analytics, dispatcher, debugPrint } = seams;
   const mediaStatus = new StateHolder<MediaStatus>(null);
   const reportError = (error: unknown) => crashReporter.captureException(error);
   const navigator: AppNavigator = new Navigator<Screen>(buildRouteTable(appConfig.activities), [
     new OrientationObserver<Screen>(ports.orientation, mediaStatus, reportError),
+    new NavigationBreadcrumbObserver<Screen>(ports.crash),
     new ActivityNavigatorObserver<Screen>(dispatcher, routeToActivity(appConfig.activities)),
   ]);
   const launcher = new ExternalLauncher(ports.launcher);
@@ -65,7 +72,7 @@ export function createServices(
     appConfig,
     iconGlyphs,
     appState,
-    debugPrint: new DebugPrint((message) => ports.log.console(message)),
+    debugPrint,
     crashReporter,
     analytics,
     dispatcher,

@@ -5,13 +5,15 @@ import { AnalyticsNavigationGuard } from '../analytics/analytics-navigation-guar
 import { createEventReporting } from '../analytics/event-reporting';
 import { createConfigAccessors } from '../config/accessors';
 import type { IconGlyphs } from '../config/icon-glyphs';
+import { DebugPrint } from '../core/debug-print';
 import type { Services } from '../core/services';
 import type { Ports } from '../platform/ports';
 import { RootApplication } from '../screens/root-application';
+import { NavigationDispatcher } from '../shell/navigation-dispatcher';
 import type { AppUnit } from '../../build/app-unit/load';
 import { activityOfAppLink } from './app-links';
 import { createAppState, type AppState } from './app-state';
-import { ConsoleCrashReporter } from './console-crash-reporter';
+import { SdkCrashReporter } from './crash-reporting';
 import { preloadFonts } from './preload-fonts';
 import { exposePreviewControls } from './preview-controls';
 import { createServices, type AppServices } from './services';
@@ -52,31 +54,36 @@ function attachRoot(services: Services, root: HTMLElement): void {
  * the event reporter, whose first ping leaves at once.
  */
 export function startupSteps(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs, root: HTMLElement): StartupSteps {
-  const crashReporter = new ConsoleCrashReporter(ports.log);
   const config = createConfigAccessors(unit);
+  const debugPrint = new DebugPrint((message) => ports.log.console(message));
+  const crashReporter = new SdkCrashReporter(ports, debugPrint, config);
   const analytics = new AnalyticsBridge(ports.analytics, ports.device);
+  let dispatcher: NavigationDispatcher | undefined;
+  // Made on first use: the first guard appended or the first move, whichever comes first.
+  const navigationDispatcher = () => (dispatcher ??= new NavigationDispatcher(analytics, crashReporter));
   let appState: AppState | undefined;
   let services: AppServices | undefined;
   const wired = () => {
-    if (!services) throw new Error('Start-up step run before the services were wired');
+    if (!services) throw new Error('Start-up step run before the root was attached');
     return services;
   };
 
   return {
     createAppState: () => void (appState = createAppState(ports.preferences)),
     buildConfig: () => void config.appConfig,
-    wireServices: () => {
-      services = createServices(ports, config, iconGlyphs, appState!, { crashReporter, analytics });
-    },
-    silenceDebugPrint: () => wired().debugPrint.install(() => {}),
+    silenceDebugPrint: () => debugPrint.install(() => {}),
     crashReporter,
     startAds: async () => {
       createEventReporting(config.eventService, ports);
     },
     startFirebase: () => ports.firebase.start(),
-    addAnalyticsGuard: () => wired().dispatcher.addGuard(new AnalyticsNavigationGuard(ports.preferences)),
+    addAnalyticsGuard: () => navigationDispatcher().addGuard(new AnalyticsNavigationGuard(ports.preferences)),
     logDeveloper: (line) => ports.log.developer(line),
-    attachRoot: () => attachRoot(wired(), root),
+    attachRoot: () => {
+      const seams = { crashReporter, analytics, dispatcher: navigationDispatcher(), debugPrint };
+      services = createServices(ports, config, iconGlyphs, appState!, seams);
+      attachRoot(services, root);
+    },
     startAnalytics: () => {
       // Nothing waits for it; events logged meanwhile go out once it has finished.
       analytics.setUp(config.appConfig).catch((error: unknown) => crashReporter.captureException(error));
@@ -86,6 +93,6 @@ export function startupSteps(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs
       const { builderVersion, packageId, projectId } = appConfig;
       void analytics.logAnalyticsEvent('v3-app-launch', { builderVersion, packageName: packageId, projectId });
     },
-    configureCrashScope: () => {},
+    configureCrashScope: () => crashReporter.configureScope(),
   };
 }

@@ -18,7 +18,6 @@ function fakeSteps(overrides: Partial<StartupSteps> = {}) {
   const steps: StartupSteps = {
     createAppState: step('appState'),
     buildConfig: step('config'),
-    wireServices: step('wiring'),
     silenceDebugPrint: step('silence'),
     crashReporter: {
       start: async (runApp) => {
@@ -42,13 +41,14 @@ function fakeSteps(overrides: Partial<StartupSteps> = {}) {
 }
 
 describe('start-up order', () => {
-  it('shows the first screen only after the ads step, and logs the launch after the root', async () => {
+  it('sets the crash scope before the app starts, and shows the first screen only after the ads step', async () => {
     const { calls, steps, ads, firebase } = fakeSteps();
     await startApp(steps);
-    expect(calls).toEqual(['appState', 'config', 'wiring', 'silence', 'crash start', 'ads', 'crash started', 'scope']);
+    await flush();
+    expect(calls).toEqual(['appState', 'config', 'silence', 'crash start', 'crash started', 'scope', 'ads']);
     ads.resolve();
     await flush();
-    expect(calls.slice(8)).toEqual(['firebase', 'root', 'analytics', 'launch']);
+    expect(calls.slice(7)).toEqual(['firebase', 'root', 'analytics', 'launch']);
     firebase.resolve();
     await flush();
     expect(calls.at(-1)).toBe('analytics guard');

@@ -7,8 +7,6 @@ import type { CrashReporter } from '../core/crash-reporter';
 export interface StartupSteps {
   createAppState(): void;
   buildConfig(): void;
-  /** Creates the single instances; nothing starts here. */
-  wireServices(): void;
   silenceDebugPrint(): void;
   crashReporter: Pick<CrashReporter, 'start' | 'captureException'>;
   /** Completes whether or not ads could start; its failures are handled inside. */
@@ -17,6 +15,7 @@ export interface StartupSteps {
   startFirebase(): Promise<void>;
   addAnalyticsGuard(): void;
   logDeveloper(line: string): void;
+  /** Builds the root application, and with it the navigator and its observers, and shows it. */
   attachRoot(): void;
   startAnalytics(): void;
   logLaunch(): void;
@@ -27,13 +26,16 @@ export interface StartupSteps {
 export async function startApp(steps: StartupSteps): Promise<void> {
   steps.createAppState();
   steps.buildConfig();
-  steps.wireServices();
   steps.silenceDebugPrint();
-  // The runner only schedules the rest, so the crash scope is set as soon as the reporter has started.
+  let scopeSet!: () => void;
+  const scoped = new Promise<void>((resolve) => (scopeSet = resolve));
+  // The runner only schedules the rest, and the rest waits for the crash scope: whatever it reports then
+  // carries the user and the tags.
   await steps.crashReporter.start(() => {
-    runAfterAds(steps).catch((error: unknown) => steps.crashReporter.captureException(error));
+    scoped.then(() => runAfterAds(steps)).catch((error: unknown) => steps.crashReporter.captureException(error));
   });
   steps.configureCrashScope();
+  scopeSet();
 }
 
 async function runAfterAds(steps: StartupSteps): Promise<void> {

@@ -1,10 +1,8 @@
-/** A hint attached to a handled failure: one entry naming where it happened. */
-export type CrashHint = Readonly<Record<string, string>> | string;
+import type { CrashHint } from '../platform/crash/port';
 
-/**
- * Where handled failures and uncaught errors go. The wiring decides which reporter serves; until a crash
- * reporting service is set up, errors are written to the console log.
- */
+export type { CrashHint };
+
+/** Where handled failures and uncaught errors go; the wiring decides which reporter serves. */
 export interface CrashReporter {
   /** Runs the app inside the reporter's guarded zone, so errors escaping it are reported. */
   start(runApp: () => void | Promise<void>): Promise<void>;

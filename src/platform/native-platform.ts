@@ -2,6 +2,7 @@ import { createNativeAnalytics } from './analytics/native';
 import { createNativeSystemBack } from './back/native';
 import { createCommonPorts } from './common-ports';
 import { createWebClock } from './clock/web';
+import { createNativeCrashSdk } from './crash/native';
 import { createNativeDevice } from './device/native';
 import { createNativeFirebase } from './firebase/native';
 import { createNativeLauncher } from './launcher/native';
@@ -27,5 +28,6 @@ export function createPorts(manifest: readonly string[]): Ports {
     analytics: createNativeAnalytics(),
     reviewSheet: createNativeReviewSheet(),
     firebase: createNativeFirebase(),
+    crash: createNativeCrashSdk(),
   };
 }

@@ -2,6 +2,7 @@ import type { AnalyticsSdk } from './analytics/port';
 import type { AssetStorePort } from './assets/port';
 import type { SystemBackPort } from './back/port';
 import type { ClockPort } from './clock/port';
+import type { CrashSdkPort } from './crash/port';
 import type { DevicePort } from './device/port';
 import type { FirebasePort } from './firebase/port';
 import type { FontsPort } from './fonts/port';
@@ -32,4 +33,5 @@ export interface Ports {
   firebase: FirebasePort;
   reviewSheet: ReviewSheetPort;
   http: HttpPort;
+  crash: CrashSdkPort;
 }

@@ -1,6 +1,7 @@
 import { createWebSystemBack } from './back/web';
 import { createCommonPorts } from './common-ports';
 import { createWebClock } from './clock/web';
+import { createWebCrashSdk } from './crash/web';
 import { createWebDevice } from './device/web';
 import { createWebFirebase } from './firebase/web';
 import { createWebLauncher } from './launcher/web';
@@ -28,6 +29,7 @@ export function createPorts(manifest: readonly string[]): Ports {
     analytics: null,
     reviewSheet: createWebReviewSheet(),
     firebase: createWebFirebase(),
+    crash: createWebCrashSdk(),
   };
   // The service worker the production build writes beside index.html; a phone has its files on the device.
   keepForOffline(`${import.meta.env.BASE_URL}sw.js`, ports.log);

@@ -1,6 +1,7 @@
 import { createSimAnalytics } from '../analytics/sim';
 import { createWebSystemBack } from '../back/web';
 import { createSimClock } from '../clock/sim';
+import { createSimCrashSdk } from '../crash/sim';
 import { createSimDevice } from '../device/sim';
 import { createSimFirebase } from '../firebase/sim';
 import { createSimEventService } from '../http/sim';
@@ -47,5 +48,6 @@ export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Po
     firebase: createSimFirebase(scenario),
     reviewSheet: createSimReviewSheet(channel, () => clock.now()),
     http: eventService.http,
+    crash: createSimCrashSdk(channel),
   };
 }

@@ -1,6 +1,14 @@
 import type { EventRequest, PingAnswer, PingFailure } from '../http/sim';
 import type { Scenario } from './scenario';
 
+/** One report the crash inbox received: its release, user id, tags and the exception's message. */
+export interface CrashReport {
+  release: string | null;
+  user: string | null;
+  tags: Readonly<Record<string, string>>;
+  message: string | null;
+}
+
 /**
  * What the simulated device shows to whoever drives the preview (a person or a test):
  * recorded hand-overs, log lines, allowed orientations, and controls such as moving the clock.
@@ -20,6 +28,8 @@ export interface SimChannel {
   reviewRequests: number[];
   /** Every request the simulated event service received, in order. */
   eventRequests: EventRequest[];
+  /** Each report the preview server's crash inbox received from this page, in order of arrival. */
+  crashReports: CrashReport[];
   /** Moves the simulated clock forward, firing the timers that fall due. */
   advanceClock(ms: number): void;
   /** Sends the app to the background, as a phone reports it. */
@@ -38,6 +48,8 @@ export interface SimChannel {
   setSearchResults(results: SimSearchResults): void;
   /** Shows the language and currency panel over the screen on top; resolves once it is shown. */
   showSettingsPanel(): Promise<void>;
+  /** Throws an error with this message from a timer, where nothing catches it. */
+  raiseError(message: string): void;
 }
 
 /** Search results as the preview gives them: the holder's state, and hits that name their activity by route. */
@@ -75,11 +87,16 @@ export function createSimChannel(scenario: Scenario, device: SimDeviceParts): Si
     analyticsEvents: [],
     analyticsCalls: [],
     reviewRequests: [],
+    crashReports: [],
     ...device,
     openRemotePage: notStarted,
     openSearch: notStarted,
     setSearchResults: notStarted,
     showSettingsPanel: async () => notStarted(),
+    raiseError: (message) =>
+      void setTimeout(() => {
+        throw new Error(message);
+      }),
   };
   window.__tovimaraSim = channel;
   return channel;

@@ -1,0 +1,87 @@
+import type { ConfigAccessors } from '../config/accessors';
+import type { AppConfig } from '../config/types';
+import type { CrashHint, CrashReporter } from '../core/crash-reporter';
+import type { DebugPrint } from '../core/debug-print';
+import type { CrashEvent } from '../platform/crash/port';
+import type { Ports } from '../platform/ports';
+
+/** The SDK sends about one error report in ten and drops the rest. */
+export const ERROR_SAMPLE_RATE = 0.1;
+
+/** Names the build a report comes from: package, version and build number, then the builder's version. */
+export function releaseName(config: AppConfig): string {
+  return `${config.packageId}+${config.version}+${config.versionCode}@${config.builderVersion}`;
+}
+
+/** The tags every report carries, in the order they are set. */
+export function scopeTags(config: AppConfig): [string, string][] {
+  return [
+    ['builderVersion', config.builderVersion],
+    ['appId', config.packageId],
+    ['appVersion', config.version],
+    ['versionCode', String(config.versionCode)],
+  ];
+}
+
+/** A text hint names the activity the failure happened in; any other hint leaves the report as it is. */
+export function tagActivity<E extends CrashEvent>(event: E, hint: unknown): E {
+  if (typeof hint === 'string') (event as CrashEvent).tags = { ...event.tags, activity: hint };
+  return event;
+}
+
+const nextFrame = (clock: Ports['clock']) => new Promise<void>((resolve) => clock.afterNextFrame(resolve));
+
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Uncaught errors and handled failures go to the crash-reporting service through its SDK. */
+export class SdkCrashReporter implements CrashReporter {
+  constructor(
+    private readonly ports: Pick<Ports, 'crash' | 'clock' | 'log'>,
+    private readonly debugPrint: DebugPrint,
+    private readonly config: Pick<ConfigAccessors, 'appConfig'>,
+  ) {}
+
+  /** Starts the SDK, whose global handlers then report what escapes the app, and runs the app. */
+  async start(runApp: () => void | Promise<void>): Promise<void> {
+    const { appConfig } = this.config;
+    // The SDK's chunk is fetched once the first screen, drawn into the page by the build, has painted.
+    await nextFrame(this.ports.clock);
+    try {
+      await this.ports.crash.start({
+        dsn: appConfig.crashReporting.dsn,
+        release: releaseName(appConfig),
+        beforeSend: tagActivity,
+        sampleRate: ERROR_SAMPLE_RATE,
+      });
+    } catch (error) {
+      // The app runs without crash reports rather than not at all.
+      this.ports.log.console(`Crash reporting could not start: ${describe(error)}`);
+    }
+    this.#keepDebugPrintAsBreadcrumbs();
+    try {
+      await runApp();
+    } catch (error) {
+      this.captureException(error);
+    }
+  }
+
+  /** The user and tags of every later report. */
+  configureScope(): void {
+    const { appConfig } = this.config;
+    this.ports.crash.setUser(appConfig.crashReporting.userId);
+    for (const [key, value] of scopeTags(appConfig)) this.ports.crash.setTag(key, value);
+  }
+
+  captureException(error: unknown, hint?: CrashHint): void {
+    this.ports.crash.captureException(error, hint);
+  }
+
+  /** Wraps the debug print installed now (start-up has silenced it), so its messages still reach reports. */
+  #keepDebugPrintAsBreadcrumbs(): void {
+    const print = this.debugPrint.current;
+    this.debugPrint.install((message) => {
+      this.ports.crash.addBreadcrumb({ category: 'console', level: 'debug', message });
+      print(message);
+    });
+  }
+}

@@ -1,0 +1,20 @@
+import { init as browserInit } from '@sentry/browser';
+import { init } from '@sentry/capacitor';
+import type { CrashSdkPort } from './port';
+import { sentryCrashSdk } from './sentry';
+
+/**
+ * The phone SDK starts its native side first and then the browser SDK it is built on, which is when it
+ * takes reports; it starts the browser SDK even when the native side fails.
+ */
+export function phoneCrashSdk(): CrashSdkPort {
+  return sentryCrashSdk(
+    (options) =>
+      new Promise<void>((resolve) =>
+        init(options, (browserOptions) => {
+          browserInit(browserOptions);
+          resolve();
+        }),
+      ),
+  );
+}
