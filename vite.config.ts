@@ -24,7 +24,8 @@ const offlineCache = VitePWA({
 });
 
 // `APP` names the app unit under apps/ that this build compiles; the preview mode adds the simulated device
-// and leaves out the service worker, so the preview always shows the build it was started with.
+// and the crash inbox its reports go to, and leaves out the service worker, so the preview always shows the
+// build it was started with.
 export default defineConfig(({ mode }) => ({
   plugins: [
     appUnitPlugin(selectedAppName),
@@ -32,7 +33,12 @@ export default defineConfig(({ mode }) => ({
     firstScreenPlugin(selectedAppName, mode === 'preview'),
     mode === 'preview' ? crashInboxPlugin() : offlineCache,
   ],
-  define: { __PREVIEW__: JSON.stringify(mode === 'preview'), __SENTRY_DEBUG__: 'false', __SENTRY_TRACING__: 'false' },
+  define: {
+    __PREVIEW__: JSON.stringify(mode === 'preview'),
+    // The crash SDK's own flags: its debug logging and its tracing are left out of the build (neither is used).
+    __SENTRY_DEBUG__: 'false',
+    __SENTRY_TRACING__: 'false',
+  },
   build: {
     outDir: mode === 'preview' ? 'dist-preview' : 'dist',
     // Vite's default chunk folder would share "assets/" with the shipped error documents.

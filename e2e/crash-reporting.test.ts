@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appStarted } from './fixtures/app';
 
 const RELEASE = 'com.kestova.dev482170.app615093+10.0.0+1002@2.64.9';
 const TAGS = { builderVersion: '2.64.9', appId: 'com.kestova.dev482170.app615093', appVersion: '10.0.0', versionCode: '1002' };
@@ -12,8 +13,8 @@ test('about a tenth of many uncaught errors reach the crash inbox, each with the
     if (request.url().includes('/envelope/')) envelopeAddresses.push(request.url());
   });
   await page.goto('/');
-  // The root is drawn over the build's first screen only once the crash reporter has started.
-  await expect(page.locator('#app')).not.toHaveAttribute('inert');
+  // Start-up draws the app only once the crash reporter has started.
+  await appStarted(page);
 
   const messages = Array.from({ length: RAISED }, (_, index) => `uncaught ${index}`);
   await page.evaluate((all) => all.forEach((message) => window.__tovimaraSim!.raiseError(message)), messages);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appStarted } from './fixtures/app';
 
 const DASHBOARD = '/dashboard_1691053665_c2b6f6c700';
 const PART_1 = '/custompage_1691565667_179e099e06';
@@ -45,7 +46,7 @@ test.describe('system back and app links', () => {
 
   test('an app link arriving while the app runs opens its screen; an unknown one is ignored', async ({ page }) => {
     await page.goto('/#/nowhere');
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await appStarted(page);
     await page.evaluate((route) => (location.hash = `#${route}`), PART_1);
     await expect.poll(() => stack(page)).toEqual([DASHBOARD, PART_1]);
     // The unknown link is followed by a known one: only the known one may have pushed a screen.

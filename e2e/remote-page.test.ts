@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startRemoteServers, useRemoteServers } from './fixtures/remote-server';
+import { appStarted } from './fixtures/app';
 
 const servers = useRemoteServers();
 
 /** Opens a remote page view over the app, as the preview does on request. */
 async function openRemotePage(page: Page, address: string, query = '') {
   await page.goto(`/${query}`);
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await appStarted(page);
   await page.evaluate((address) => {
     window.__tovimaraSim!.openRemotePage(address);
   }, address);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { appStarted } from './fixtures/app';
 
 const PARTS = Array.from({ length: 10 }, (_, i) => `Part ${i + 1}`);
 const MAGENTA = 'rgb(163, 18, 75)';
@@ -156,7 +157,7 @@ test.describe('drawer', () => {
 
   test('opens by a swipe from the left edge and closes by a tap beside it', async ({ page }) => {
     await page.goto('/');
-    await expect(dashboard(page)).toBeVisible();
+    await appStarted(page);
     await swipe(page, { x: 5, y: 400 }, { x: 300, y: 405 });
     await expect(drawer(page)).toBeVisible();
     await expect.poll(async () => (await box(drawer(page))).x).toBeCloseTo(0, 0);
@@ -168,7 +169,7 @@ test.describe('drawer', () => {
 
   test('a swipe that starts away from the edge leaves it closed', async ({ page }) => {
     await page.goto('/');
-    await expect(dashboard(page)).toBeVisible();
+    await appStarted(page);
     await swipe(page, { x: 120, y: 400 }, { x: 380, y: 405 });
     await page.waitForTimeout(400);
     await expect(drawer(page)).toBeHidden();
@@ -258,7 +259,7 @@ test.describe('icons', () => {
 test.describe('right-to-left under Hebrew', () => {
   test('mirrors the title bar, the grid and the drawer, which swipes in from the right edge', async ({ page }) => {
     await page.goto('/?locales=he-IL');
-    await expect(dashboard(page)).toBeVisible();
+    await appStarted(page);
     const width = await viewportWidth(page);
 
     const menu = await box(page.getByRole('button', { name: 'Open navigation menu' }));
