@@ -6,8 +6,8 @@ import { droppedAnalyticsEvents } from '../core/analytics-events';
 import { DebugPrint } from '../core/debug-print';
 import { createPrerenderPorts } from '../platform';
 import { RootApplication } from '../screens/root-application';
-import { createAppState } from './app-state';
 import { NavigationDispatcher } from '../shell/navigation-dispatcher';
+import { createAppState } from './app-state';
 import { SdkCrashReporter } from './crash-reporting';
 import { createServices } from './services';
 

@@ -27,7 +27,7 @@ export interface AppServices extends Services {
   appState: AppState;
 }
 
-/** What start-up has made before the root: the reporter, the analytics events and the dispatcher. */
+/** What start-up has made before the root: the crash reporter, the debug print, analytics and the dispatcher. */
 export interface ServiceSeams {
   crashReporter: CrashReporter;
   analytics: AnalyticsEvents;
