@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import type { SimSearchResults } from '../src/platform/sim/channel';
+import { appStarted } from './fixtures/app';
 
 const DASHBOARD = '/dashboard_1691053665_c2b6f6c700';
 const PART_1 = '/custompage_1691565667_179e099e06';
@@ -142,7 +143,7 @@ test.describe('search mode', () => {
 test.describe('language and currency panel', () => {
   test('without either service both lists fail, and loading again fails the same way', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+    await appStarted(page);
     await page.evaluate(() => window.__tovimaraSim!.showSettingsPanel());
     const panel = page.getByRole('dialog', { name: 'Language and currency' });
     const language = panel.getByRole('group', { name: 'Language:' });

@@ -69,6 +69,7 @@ test.describe('dashboard', () => {
 
   test('its title bar scrolls away with the grid', async ({ page }) => {
     await page.goto('/');
+    await appStarted(page);
     const bar = page.locator('.top-bar');
     const before = await box(bar);
     await dashboardScroller(page).evaluate((scroller) => scroller.scrollTo(0, 200));
@@ -79,6 +80,7 @@ test.describe('dashboard', () => {
 test.describe('page frames', () => {
   test('a tile opens its page frame, and back returns to the dashboard where it was scrolled', async ({ page }) => {
     await page.goto('/');
+    await appStarted(page);
     await dashboardScroller(page).evaluate((scroller) => scroller.scrollTo(0, 150));
     await tile(page, 'Part 5').click();
 
@@ -206,6 +208,7 @@ test.describe('drawer', () => {
 
     test('shares its scroll offset with the drawer of a dashboard opened above', async ({ page }) => {
       await page.goto('/');
+      await appStarted(page);
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       const scrolled = await page.locator('.drawer-list').evaluate((element) => {
         element.scrollTop = element.scrollHeight;
