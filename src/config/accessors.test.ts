@@ -77,6 +77,7 @@ describe('createConfigAccessors', () => {
     expect(config.crashReporting).toEqual({ userId: '73914', dsn: deployment.crashReporting.dsn });
     expect(config.interstitialAdUnits).toEqual([{ adUnitId: deployment.interstitialAdUnitIds[0] }]);
     expect(config.activity('/about')).toMatchObject({ kind: 'AboutActivityConfig', hubUrl: deployment.about.hubUrl });
+    expect(config.offerAddresses).toEqual(deployment.offers);
   });
 
   it('gives every activity but About its own theme, equal in value to the application theme', () => {

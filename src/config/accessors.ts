@@ -15,6 +15,7 @@ import type {
   EntryKindName,
   EventServiceConfig,
   InterstitialAdUnit,
+  OfferAddresses,
   RateDialogConfig,
   Theme,
   TopBarAction,
@@ -35,6 +36,7 @@ export interface ConfigAccessors {
   readonly eventService: EventServiceConfig;
   readonly rateDialog: RateDialogConfig;
   readonly crashReporting: CrashReportingConfig;
+  readonly offerAddresses: OfferAddresses;
   /** The dashboard's tiles in slot order, built once per dashboard; a slot without a tile yields none. */
   dashboardTiles(dashboard: DashboardActivityConfig): readonly DashboardItem[];
 }
@@ -157,6 +159,7 @@ export function createConfigAccessors(unit: AppUnit): ConfigAccessors {
   const crashReporting = lazy(
     (): CrashReportingConfig => deepFreeze({ userId: file.crashReporting.userId, dsn: deployment.crashReporting.dsn }),
   );
+  const offerAddresses = lazy((): OfferAddresses => deepFreeze({ ...deployment.offers }));
 
   const appConfig = lazy(
     (): AppConfig =>
@@ -231,6 +234,9 @@ export function createConfigAccessors(unit: AppUnit): ConfigAccessors {
     },
     get crashReporting() {
       return crashReporting();
+    },
+    get offerAddresses() {
+      return offerAddresses();
     },
     dashboardTiles,
   };

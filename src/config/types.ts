@@ -237,6 +237,12 @@ export interface EventServiceConfig {
   enabled: boolean;
 }
 
+/** Where the stub's fixed offers point: the offer's page and the picture of the icon offer. */
+export interface OfferAddresses {
+  pageUrl: string;
+  imageUrl: string;
+}
+
 export interface RateDialogConfig {
   enabled: boolean;
   minDays: number;

@@ -12,8 +12,9 @@ import { createNativeOrientation } from './orientation/native';
 import type { Ports } from './ports';
 import { createNativeReviewSheet } from './review/native';
 import { createNativePreferences } from './preferences/native';
+import { createWebTicker } from './ticker/web';
 
-/** A phone. Timers and the console log need no plugin: the web view's own serve a phone as well. */
+/** A phone. Timers, the ticker's worker and the console log need no plugin: the web view's own serve a phone as well. */
 export function createPorts(manifest: readonly string[]): Ports {
   return {
     ...createCommonPorts(manifest),
@@ -29,5 +30,6 @@ export function createPorts(manifest: readonly string[]): Ports {
     reviewSheet: createNativeReviewSheet(),
     firebase: createNativeFirebase(),
     crash: createNativeCrashSdk(),
+    ticker: createWebTicker(),
   };
 }

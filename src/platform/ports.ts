@@ -14,6 +14,7 @@ import type { NetworkPort } from './network/port';
 import type { OrientationPort } from './orientation/port';
 import type { PreferencesPort } from './preferences/port';
 import type { ReviewSheetPort } from './review/port';
+import type { BackgroundTickerPort } from './ticker/port';
 
 /** Every platform interface the runtime calls on, as chosen for the platform it runs on. */
 export interface Ports {
@@ -34,4 +35,5 @@ export interface Ports {
   reviewSheet: ReviewSheetPort;
   http: HttpPort;
   crash: CrashSdkPort;
+  ticker: BackgroundTickerPort;
 }

@@ -26,5 +26,6 @@ export function createPorts(manifest: readonly string[]): Ports {
     reviewSheet: { isSupported: async () => false, request: nothing },
     http: { get: () => Promise.reject(new Error('No requests while the build draws the first screen')) },
     crash: { start: nothing, setUser: () => {}, setTag: () => {}, captureException: () => {}, addBreadcrumb: () => {} },
+    ticker: { start: () => {} },
   };
 }

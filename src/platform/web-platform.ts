@@ -12,6 +12,7 @@ import { createWebOrientation } from './orientation/web';
 import type { Ports } from './ports';
 import { createWebReviewSheet } from './review/web';
 import { createWebPreferences } from './preferences/web';
+import { createWebTicker } from './ticker/web';
 
 /** A plain browser. */
 export function createPorts(manifest: readonly string[]): Ports {
@@ -30,6 +31,7 @@ export function createPorts(manifest: readonly string[]): Ports {
     reviewSheet: createWebReviewSheet(),
     firebase: createWebFirebase(),
     crash: createWebCrashSdk(),
+    ticker: createWebTicker(),
   };
   // The service worker the production build writes beside index.html; a phone has its files on the device.
   keepForOffline(`${import.meta.env.BASE_URL}sw.js`, ports.log);

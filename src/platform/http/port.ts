@@ -1,6 +1,8 @@
 /** What came back for a request: the raw body, so the caller decodes it by the charset it was sent in. */
 export interface HttpResponse {
   status: number;
+  /** The reason phrase of the status line, when one came (HTTP/2 carries none). */
+  reason?: string;
   /** The Content-Type header as sent, or null when the response has none. */
   contentType: string | null;
   body: Uint8Array;

@@ -10,6 +10,7 @@ export function createWebHttp(): HttpPort {
       const response = await fetch(url, { headers, credentials: 'omit', referrerPolicy: 'no-referrer' });
       return {
         status: response.status,
+        reason: response.statusText,
         contentType: response.headers.get('content-type'),
         body: new Uint8Array(await response.arrayBuffer()),
       };

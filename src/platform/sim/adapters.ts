@@ -14,6 +14,7 @@ import type { NetworkPort } from '../network/port';
 import type { Ports } from '../ports';
 import { createSimPreferences } from '../preferences/sim';
 import { createSimReviewSheet } from '../review/sim';
+import { createSimTicker } from '../ticker/sim';
 import { createSimChannel } from './channel';
 import { parseScenario } from './scenario';
 
@@ -49,5 +50,6 @@ export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Po
     reviewSheet: createSimReviewSheet(channel, () => clock.now()),
     http: eventService.http,
     crash: createSimCrashSdk(channel),
+    ticker: createSimTicker(clock),
   };
 }

@@ -1,0 +1,40 @@
+import { responseText } from '../analytics/response-text';
+import type { HttpPort } from '../platform/http/port';
+import type { LogPort } from '../platform/log/port';
+import type { PreferencesPort } from '../platform/preferences/port';
+import { gamificationUuid } from './gamification-uuid';
+import type { GamificationOffer } from './offer';
+import { BANNER_PATH } from './offers-stub-handler';
+
+export interface GamificationRepositoryDeps {
+  packageName: string;
+  projectId: string;
+  /** The transport of offer requests; in this app, the stub inside the app. */
+  client: HttpPort;
+  preferences: PreferencesPort;
+  log: Pick<LogPort, 'developer'>;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The current offer from the offers interface. */
+export class GamificationRepository {
+  constructor(private readonly deps: GamificationRepositoryDeps) {}
+
+  /** Never fails: any failure is one developer-log line and no offer. */
+  async getConfig(): Promise<GamificationOffer | null> {
+    const { packageName, projectId, client, preferences, log } = this.deps;
+    try {
+      const uuid = await gamificationUuid(preferences);
+      const response = await client.get(BANNER_PATH, { packageName, projectId, uuid });
+      if (response.status !== 200) throw new Error(response.reason || `status ${response.status}`);
+      const json: unknown = JSON.parse(responseText(response));
+      // The parser's code is fetched with the first answer, five minutes after start, not with the first screen.
+      const { parseOffer } = await import('./offer-parser');
+      return parseOffer(json);
+    } catch (error) {
+      log.developer(`GamificationRepository.getConfig() error: ${errorText(error)}`);
+      return null;
+    }
+  }
+}
