@@ -4,6 +4,7 @@ import { appUnitPlugin } from './build/app-unit/plugin.ts';
 import { crashInboxPlugin } from './build/crash-inbox/plugin.ts';
 import { selectedAppDir, selectedAppName } from './build/app-unit/selected.ts';
 import { firstScreenPlugin } from './build/first-screen/plugin.ts';
+import { previewOfferPlugin } from './build/preview-offer/plugin.ts';
 import { webAppPlugin } from './build/web-app/plugin.ts';
 
 // The service worker that keeps every shipped file for use without network. It waits until no page of the
@@ -31,7 +32,7 @@ export default defineConfig(({ mode }) => ({
     appUnitPlugin(selectedAppName),
     webAppPlugin(selectedAppDir),
     firstScreenPlugin(selectedAppName, mode === 'preview'),
-    mode === 'preview' ? crashInboxPlugin() : offlineCache,
+    mode === 'preview' ? [crashInboxPlugin(), previewOfferPlugin()] : offlineCache,
   ],
   define: {
     __PREVIEW__: JSON.stringify(mode === 'preview'),

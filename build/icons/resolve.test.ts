@@ -72,6 +72,7 @@ describe('icon step', () => {
       'FontAwesome5_Solid f129',
       'MaterialIcons e000',
       'MaterialIcons e5c4',
+      'MaterialIcons e5cd',
       'MaterialIcons e5d2',
       'MaterialIcons e5d4',
       'MaterialIcons e5e0',

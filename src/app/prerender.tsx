@@ -4,6 +4,7 @@ import { appUnit, assetManifest, iconGlyphs } from 'virtual:app-unit';
 import { createConfigAccessors } from '../config/accessors';
 import { droppedAnalyticsEvents } from '../core/analytics-events';
 import { DebugPrint } from '../core/debug-print';
+import { createOffersStubHandler } from '../gamification/offers-stub-handler';
 import { createPrerenderPorts } from '../platform';
 import { RootApplication } from '../screens/root-application';
 import { NavigationDispatcher } from '../shell/navigation-dispatcher';
@@ -22,7 +23,8 @@ export function prerenderFirstScreen(): string {
   const debugPrint = new DebugPrint(() => {});
   const crashReporter = new SdkCrashReporter(ports, debugPrint, config);
   const dispatcher = new NavigationDispatcher(droppedAnalyticsEvents, crashReporter);
-  const seams = { crashReporter, analytics: droppedAnalyticsEvents, dispatcher, debugPrint };
+  const offersClient = createOffersStubHandler(config.offerAddresses);
+  const seams = { crashReporter, analytics: droppedAnalyticsEvents, dispatcher, debugPrint, offersClient };
   const services = createServices(ports, config, iconGlyphs, createAppState(ports.preferences), seams);
   services.navigator.pushNamed(config.appConfig.initialRoute);
   return renderToString(h(RootApplication, { services }));

@@ -1,4 +1,3 @@
-import { remotePageOverlay } from '../screens/remote-page-view';
 import type { Services } from '../core/services';
 import type { FrameSearch } from '../shell/search/search-frames';
 import { searchResultsOf } from './preview-search';
@@ -15,7 +14,9 @@ function topFrameSearch({ navigator, searchFrames }: Services): FrameSearch {
 export function exposePreviewControls(services: Services): void {
   const channel = window.__tovimaraSim;
   if (!channel) return;
-  channel.openRemotePage = (address) => void services.navigator.push(remotePageOverlay(address), 'dialog');
+  channel.openRemotePage = (address) => {
+    void import('../screens/web-views').then(({ remotePageOverlay }) => services.navigator.push(remotePageOverlay(address), 'dialog'));
+  };
   channel.openSearch = () => topFrameSearch(services).mode.open();
   channel.setSearchResults = (given) =>
     topFrameSearch(services).results.set(searchResultsOf(given, (route) => services.config.activity(route)));

@@ -6,6 +6,11 @@ import type { DebugPrint } from '../core/debug-print';
 import * as publishedLookups from '../core/published-lookups';
 import type { Services } from '../core/services';
 import { StateHolder } from '../core/state-holder';
+import { GamificationRepository } from '../gamification/gamification-repository';
+import { OfferController } from '../gamification/offer-controller';
+import { OfferOverlay } from '../gamification/offer-overlay';
+import { OfferTicker } from '../gamification/offer-ticker';
+import type { HttpPort } from '../platform/http/port';
 import type { Ports } from '../platform/ports';
 import { rateDialogScreen } from '../rating/rate-dialog-screen';
 import { RatePrompt } from '../rating/rate-prompt';
@@ -27,12 +32,14 @@ export interface AppServices extends Services {
   appState: AppState;
 }
 
-/** What start-up has made before the root: the crash reporter, the debug print, analytics and the dispatcher. */
+/** What start-up has made before the root: the crash reporter, the debug print, analytics, the dispatcher and the offers' transport. */
 export interface ServiceSeams {
   crashReporter: CrashReporter;
   analytics: AnalyticsEvents;
   dispatcher: NavigationDispatcher;
   debugPrint: DebugPrint;
+  /** The transport of offer requests: the offers stub, as the preview drives it there. */
+  offersClient: HttpPort;
 }
 
 /**
@@ -47,7 +54,7 @@ export function createServices(
   seams: ServiceSeams,
 ): AppServices {
   const appConfig = config.appConfig;
-  const { crashReporter, analytics, dispatcher, debugPrint } = seams;
+  const { crashReporter, analytics, dispatcher, debugPrint, offersClient } = seams;
   const mediaStatus = new StateHolder<MediaStatus>(null);
   const reportError = (error: unknown) => crashReporter.captureException(error);
   const navigator: AppNavigator = new Navigator<Screen>(buildRouteTable(appConfig.activities), [
@@ -64,6 +71,18 @@ export function createServices(
     reviewSheet: ports.reviewSheet,
     showDialog: (dialog) => new Promise((answered) => navigator.push(rateDialogScreen(dialog, answered), 'dialog')),
     openStoreListing: async () => openStoreListing(ports.launcher, await os(), appConfig.rateDialog.storeId),
+  });
+  const offers = new OfferController({
+    repository: new GamificationRepository({
+      packageName: appConfig.packageId,
+      projectId: appConfig.projectId,
+      client: offersClient,
+      preferences: ports.preferences,
+      log: ports.log,
+    }),
+    ticker: new OfferTicker(ports.ticker),
+    // No interstitial manager is part of this build yet, so there are no offer routes to keep.
+    replaceOfferRoutes: () => {},
   });
 
   return {
@@ -85,6 +104,8 @@ export function createServices(
     ratePrompt,
     screenBuilt: (screen) => ratePrompt.check(screen),
     searchFrames: new SearchFrames(),
+    offers,
+    OfferOverlay,
     openActivity: (activity) => dispatcher.navigateTo(activity, () => navigator.pushNamed(activity.route)),
     launchExternal: (url) => {
       launcher.launch(url).catch(reportError);

@@ -3,10 +3,11 @@ import { h, render } from 'preact';
 import { AnalyticsBridge } from '../analytics/analytics-bridge';
 import { AnalyticsNavigationGuard } from '../analytics/analytics-navigation-guard';
 import { createEventReporting } from '../analytics/event-reporting';
-import { createConfigAccessors } from '../config/accessors';
+import { createConfigAccessors, type ConfigAccessors } from '../config/accessors';
 import type { IconGlyphs } from '../config/icon-glyphs';
 import { DebugPrint } from '../core/debug-print';
 import type { Services } from '../core/services';
+import { createOffersStubHandler } from '../gamification/offers-stub-handler';
 import type { Ports } from '../platform/ports';
 import { RootApplication } from '../screens/root-application';
 import { NavigationDispatcher } from '../shell/navigation-dispatcher';
@@ -16,6 +17,7 @@ import { createAppState, type AppState } from './app-state';
 import { SdkCrashReporter } from './crash-reporting';
 import { preloadFonts } from './preload-fonts';
 import { exposePreviewControls } from './preview-controls';
+import { previewOfferAddresses, previewOffersClient } from './preview-offers';
 import { createServices, type AppServices } from './services';
 import type { StartupSteps } from './startup';
 
@@ -49,6 +51,13 @@ function attachRoot(services: Services, root: HTMLElement): void {
   if (__PREVIEW__) exposePreviewControls(services);
 }
 
+/** The offers stub answers in the app; the preview points its offers at pages it serves and lets its driver answer. */
+function offersClient(config: ConfigAccessors) {
+  if (!__PREVIEW__) return createOffersStubHandler(config.offerAddresses);
+  const addresses = previewOfferAddresses();
+  return previewOffersClient(createOffersStubHandler(addresses), addresses, window.__tovimaraSim!);
+}
+
 /**
  * The app's start-up steps on this platform. Of the ads start-up only its first step is part of this build:
  * the event reporter, whose first ping leaves at once.
@@ -80,7 +89,7 @@ export function startupSteps(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs
     addAnalyticsGuard: () => navigationDispatcher().addGuard(new AnalyticsNavigationGuard(ports.preferences)),
     logDeveloper: (line) => ports.log.developer(line),
     attachRoot: () => {
-      const seams = { crashReporter, analytics, dispatcher: navigationDispatcher(), debugPrint };
+      const seams = { crashReporter, analytics, dispatcher: navigationDispatcher(), debugPrint, offersClient: offersClient(config) };
       services = createServices(ports, config, iconGlyphs, appState!, seams);
       attachRoot(services, root);
     },

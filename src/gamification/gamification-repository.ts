@@ -29,8 +29,7 @@ export class GamificationRepository {
       const response = await client.get(BANNER_PATH, { packageName, projectId, uuid });
       if (response.status !== 200) throw new Error(response.reason || `status ${response.status}`);
       const json: unknown = JSON.parse(responseText(response));
-      // The parser's code is fetched with the first answer, five minutes after start, not with the first screen.
-      const { parseOffer } = await import('./offer-parser');
+      const { parseOffer } = await import('./offer-parts');
       return parseOffer(json);
     } catch (error) {
       log.developer(`GamificationRepository.getConfig() error: ${errorText(error)}`);

@@ -6,8 +6,7 @@ export const UUID_KEY = 'gamification_uuid';
 export async function gamificationUuid(preferences: PreferencesPort): Promise<string> {
   const stored = await preferences.get(UUID_KEY);
   if (stored !== null) return stored;
-  // Only the first fetch of an installation needs the generator, so its code is fetched then.
-  const { v1 } = await import('uuid');
+  const { v1 } = await import('./offer-parts');
   const created = v1();
   await preferences.set(UUID_KEY, created);
   return created;

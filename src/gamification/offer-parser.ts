@@ -1,78 +1,51 @@
-import type { BannerOffer, GamificationOffer, IconLocation, IconOffer } from './offer';
+import type { BannerOffer, GamificationOffer, IconOffer } from './offer';
 import { parseOfferColor } from './offer-color';
 
-type JsonType = 'string' | 'number' | 'boolean' | 'array';
+type Read = (value: unknown, key: string) => unknown;
 
 function jsonTypeOf(value: unknown): string {
   if (value === null) return 'null';
   return Array.isArray(value) ? 'array' : typeof value;
 }
 
-/** Each element's text: a text as it is, anything else as its JSON text (the number 5 gives "5"). */
-const routeText = (element: unknown) => (typeof element === 'string' ? element : JSON.stringify(element));
-
-/** The fields of one offer object; every field is required and has exactly one JSON type. */
-class OfferFields {
-  constructor(private readonly object: Readonly<Record<string, unknown>>) {}
-
-  #value(key: string, type: JsonType): unknown {
-    if (!Object.hasOwn(this.object, key)) throw new Error(`Offer field "${key}" is missing`);
-    const value = this.object[key];
+function typed(type: string, read: (value: never, key: string) => unknown = (value) => value): Read {
+  return (value, key) => {
     const actual = jsonTypeOf(value);
     if (actual !== type) throw new Error(`Offer field "${key}" must be a JSON ${type}, not ${actual}`);
-    return value;
-  }
-
-  text = (key: string) => this.#value(key, 'string') as string;
-  number = (key: string) => this.#value(key, 'number') as number;
-  flag = (key: string) => this.#value(key, 'boolean') as boolean;
-  list = (key: string) => this.#value(key, 'array') as readonly unknown[];
-
-  colour(key: string): number {
-    try {
-      return parseOfferColor(this.text(key));
-    } catch (error) {
-      throw new Error(`Offer field "${key}": ${(error as Error).message}`);
-    }
-  }
-}
-
-function bannerOffer(fields: OfferFields): BannerOffer {
-  return {
-    title: fields.text('title'),
-    text: fields.text('text'),
-    url: fields.text('url'),
-    buttonText: fields.text('buttonText'),
-    titleColor: fields.colour('titleColor'),
-    textColor: fields.colour('textColor'),
-    themeColor: fields.colour('themeColor'),
-    buttonColor: fields.colour('buttonColor'),
-    buttonTextColor: fields.colour('buttonTextColor'),
-    titleFonts: fields.text('titleFonts'),
-    titleSize: fields.number('titleSize'),
-    textFonts: fields.text('textFonts'),
-    textSize: fields.number('textSize'),
+    return read(value as never, key);
   };
 }
 
-function iconLocation(value: string): IconLocation {
-  if (value === 'left' || value === 'right') return value;
-  throw new Error(`${value} is not a valid Location`);
+const text = typed('string');
+const real = typed('number');
+const colour = typed('string', (value: string, key) => {
+  try {
+    return parseOfferColor(value);
+  } catch (error) {
+    throw new Error(`Offer field "${key}": ${(error as Error).message}`);
+  }
+});
+const location = typed('string', (value: string) => {
+  if (value !== 'left' && value !== 'right') throw new Error(`${value} is not a valid Location`);
+  return value;
+});
+
+// Each offer's fields and how each is read; every one is required.
+const COMMON = { title: text, url: text, titleColor: colour, themeColor: colour, titleFonts: text, titleSize: real };
+const BANNER = { ...COMMON, text, buttonText: text, textColor: colour, buttonColor: colour, buttonTextColor: colour, textFonts: text, textSize: real };
+const ICON = { ...COMMON, imageUrl: text, location, iconColor: colour };
+
+function read(object: Readonly<Record<string, unknown>>, fields: Readonly<Record<string, Read>>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(fields).map(([key, readField]) => {
+      if (!Object.hasOwn(object, key)) throw new Error(`Offer field "${key}" is missing`);
+      return [key, readField(object[key], key)];
+    }),
+  );
 }
 
-function iconOffer(fields: OfferFields): IconOffer {
-  return {
-    title: fields.text('title'),
-    url: fields.text('url'),
-    imageUrl: fields.text('imageUrl'),
-    location: iconLocation(fields.text('location')),
-    titleColor: fields.colour('titleColor'),
-    iconColor: fields.colour('iconColor'),
-    themeColor: fields.colour('themeColor'),
-    titleFonts: fields.text('titleFonts'),
-    titleSize: fields.number('titleSize'),
-  };
-}
+/** Each element's text: a text as it is, anything else as its JSON text (the number 5 gives "5"). */
+const routeText = (element: unknown) => (typeof element === 'string' ? element : JSON.stringify(element));
 
 /**
  * An offer object as the offers interface sends it. There are no defaults: a missing field, a field of
@@ -80,11 +53,13 @@ function iconOffer(fields: OfferFields): IconOffer {
  */
 export function parseOffer(json: unknown): GamificationOffer {
   if (jsonTypeOf(json) !== 'object') throw new Error(`An offer must be a JSON object, not ${jsonTypeOf(json)}`);
-  const fields = new OfferFields(json as Record<string, unknown>);
-  const isEnabled = fields.flag('isEnabled');
-  const type = fields.text('type');
-  const activityPaths = fields.list('activityPaths').map(routeText);
-  if (type === 'banner') return { isEnabled, type, content: bannerOffer(fields), activityPaths };
-  if (type === 'icon') return { isEnabled, type, content: iconOffer(fields), activityPaths };
+  const object = json as Readonly<Record<string, unknown>>;
+  const { isEnabled, type, activityPaths } = read(object, {
+    isEnabled: typed('boolean'),
+    type: text,
+    activityPaths: typed('array', (paths: unknown[]) => paths.map(routeText)),
+  }) as Pick<GamificationOffer, 'isEnabled' | 'activityPaths'> & { type: string };
+  if (type === 'banner') return { isEnabled, type, activityPaths, content: read(object, BANNER) as unknown as BannerOffer };
+  if (type === 'icon') return { isEnabled, type, activityPaths, content: read(object, ICON) as unknown as IconOffer };
   throw new Error(`${type} is not a valid GamificationType`);
 }

@@ -8,7 +8,7 @@ import { PageLoadTracker } from '../web/page-load-tracker';
 import { deferredView } from './deferred-view';
 
 /** The embedded browser is no part of the first screen: its code arrives just after that screen has painted. */
-export const webContentHost = deferredView(() => import('../web/web-content-host').then((module) => module.WebContentHost));
+export const webContentHost = deferredView(() => import('./web-views').then((module) => module.WebContentHost));
 const WebContentHost = webContentHost.View;
 
 /** A shipped document in the activity frame; back walks the document's history before the screen closes. */

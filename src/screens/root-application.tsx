@@ -44,6 +44,7 @@ export function RootApplication({ services }: { services: Services }) {
   useEffect(() => {
     const report = (error: unknown) => services.crashReporter.captureException(error);
     services.ratePrompt.setUp(services.appConfig.rateDialog).catch(report);
+    services.offers.start();
     webContentHost.prefetch().catch(report);
     searchBar.prefetch().catch(report);
   }, [services]);

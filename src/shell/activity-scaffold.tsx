@@ -1,4 +1,5 @@
 import type { ComponentChild } from 'preact';
+import { useServices } from '../core/context';
 import type { ActivityConfig, ActivityKind } from '../config/types';
 import { PageFrame } from './page-frame';
 import { FrameSearchProvider } from './search/frame-search';
@@ -18,19 +19,24 @@ const ignoreSearch: SearchAction = () => {};
 
 /**
  * The frame of every activity but the dashboard: a fixed top bar above the activity's body, and the
- * frame's search mode (the search bar over the top bar, the results fading in over the body).
+ * frame's search mode (the search bar over the top bar, the results fading in over the body), and over
+ * all of it the offer overlay of the activity's route.
  */
 export function ActivityScaffold({ config, body }: { config: ActivityConfig; body: ComponentChild }) {
+  const { OfferOverlay } = useServices();
   return (
     <FrameSearchProvider>
       <PageFrame
         activity={config}
         label={FRAME_LABELS[config.kind]}
         body={
-          <div class="activity-layout">
-            <ActivityTopBar config={config} search={ignoreSearch} />
-            <ActivityBody body={body} />
-          </div>
+          <>
+            <div class="activity-layout">
+              <ActivityTopBar config={config} search={ignoreSearch} />
+              <ActivityBody body={body} />
+            </div>
+            <OfferOverlay route={config.route} />
+          </>
         }
       />
     </FrameSearchProvider>

@@ -16,4 +16,5 @@ export const RUNTIME_ICONS = Object.freeze({
   closeSearch: material(0xe5e0, true),
   search: material(0xe8b6),
   pictureFailed: material(0xe000),
+  close: material(0xe5cd),
 });

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'preact';
 import type { ActivityConfig } from '../config/types';
 import type { NavigationDispatcher } from './navigation-dispatcher';
 import type { MediaStatus } from './orientation-observer';
@@ -18,6 +19,8 @@ declare module '../core/services' {
     screenBuilt(screen: { attached(): boolean }): void;
     /** The search holders of every drawn frame. */
     searchFrames: SearchFrames;
+    /** The topmost layer of an activity frame's body: the offer shown on its route; the gamification layer draws it. */
+    OfferOverlay: ComponentType<{ route: string }>;
     /** Moves to an activity through the dispatcher; its route is pushed once the guards let it. */
     openActivity(activity: ActivityConfig): Promise<void>;
   }

@@ -40,6 +40,10 @@ export interface SimChannel {
   setPingAnswer(answer: PingAnswer): void;
   /** Makes pings fail from now on in the given way; null lets them through again. */
   failPings(kind: PingFailure | null): void;
+  /** Every request the offers stub received, in order. */
+  offerRequests: OfferRequest[];
+  /** What the offers stub answers from the next fetch on; null gives its own fixed answers again. */
+  setOfferAnswer(answer: SimOfferAnswer | null): void;
   /** Shows a remote page over the app, as a promotional offer would; set once the app has started. */
   openRemotePage(address: string): void;
   /** Opens search mode on the screen on top, as a search service would; set once the app has started. */
@@ -60,6 +64,22 @@ export type SimSearchResults =
 export type SimSearchHit =
   | { route: string; subtitle?: string; picture?: string }
   | { product: Readonly<Record<string, unknown>>; title: string; picture?: string };
+
+/** A request as the offers stub saw it; the headers in the order they were sent. */
+export interface OfferRequest {
+  path: string;
+  headers: [name: string, value: string][];
+}
+
+/**
+ * An answer of the offers stub: one of its fixed offers shown on the given routes (the icon on the given
+ * side, left when none is given), an error status, or a body of any text with status 200.
+ */
+export type SimOfferAnswer =
+  | { offer: 'banner'; activityPaths: readonly string[] }
+  | { offer: 'icon'; activityPaths: readonly string[]; location?: 'left' | 'right' }
+  | { status: number; reason?: string }
+  | { body: string };
 
 declare global {
   interface Window {
@@ -88,7 +108,9 @@ export function createSimChannel(scenario: Scenario, device: SimDeviceParts): Si
     analyticsCalls: [],
     reviewRequests: [],
     crashReports: [],
+    offerRequests: [],
     ...device,
+    setOfferAnswer: notStarted,
     openRemotePage: notStarted,
     openSearch: notStarted,
     setSearchResults: notStarted,

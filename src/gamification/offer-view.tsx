@@ -1,0 +1,100 @@
+import { useEffect, useId, useMemo } from 'preact/hooks';
+import { useServices } from '../core/context';
+import { Icon } from '../shell/icon';
+import { RUNTIME_ICONS } from '../shell/runtime-icons';
+import type { BannerOffer, GamificationOffer, IconOffer } from './offer';
+import { offerPageDialog } from './offer-page-dialog';
+import { styledOffer, type BannerStyles, type IconStyles, type StyledOffer } from './offer-styles';
+import './offers.css';
+
+interface BannerProps {
+  offer: BannerOffer;
+  styles: BannerStyles;
+  close(): void;
+  open(): void;
+}
+
+function BannerOfferView({ offer, styles, close, open }: BannerProps) {
+  return (
+    <div class="offer-banner-region">
+      <div class="offer-banner" style={styles.card}>
+        <div class="offer-banner-heading">
+          <p class="offer-banner-title" dir="auto" style={styles.title}>{offer.title}</p>
+          <button type="button" class="offer-banner-close" aria-label="Close" onClick={close}>
+            <Icon icon={RUNTIME_ICONS.close} />
+          </button>
+        </div>
+        <p class="offer-banner-text" dir="auto" style={styles.text}>{offer.text}</p>
+        <button type="button" class="offer-banner-button" dir="auto" style={styles.button} onClick={open}>
+          {offer.buttonText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The picture in the icon's colour wherever it is not see-through, as a tinted icon is drawn. */
+function TintedPicture({ address, colour }: { address: string; colour: string }) {
+  const tint = useId();
+  return (
+    <svg class="offer-icon-picture" viewBox="0 0 49 49" aria-hidden="true">
+      <filter id={tint} color-interpolation-filters="sRGB">
+        <feFlood flood-color={colour} />
+        <feComposite in2="SourceGraphic" operator="in" />
+      </filter>
+      <image href={address} width="49" height="49" filter={`url(#${tint})`} />
+    </svg>
+  );
+}
+
+function IconOfferView({ offer, styles, open }: { offer: IconOffer; styles: IconStyles; open(): void }) {
+  const icon = (
+    <button key="icon" type="button" class="offer-icon" style={{ background: styles.theme }} aria-label={offer.title} onClick={open}>
+      <span class="offer-icon-ring" style={{ background: styles.theme, borderColor: styles.iconColour }}>
+        <TintedPicture address={offer.imageUrl} colour={styles.iconColour} />
+      </span>
+    </button>
+  );
+  const bubble = (
+    <p key="bubble" class={`offer-bubble offer-bubble-${offer.location}`} dir="auto" style={styles.title}>
+      {offer.title}
+    </p>
+  );
+  return <div class="offer-icon-region">{offer.location === 'left' ? [icon, bubble] : [bubble, icon]}</div>;
+}
+
+function attempt(offer: GamificationOffer): StyledOffer | Error {
+  try {
+    return styledOffer(offer);
+  } catch (error) {
+    return error instanceof Error ? error : new Error(String(error));
+  }
+}
+
+/**
+ * The current offer over its activity, laid out by the physical sides it names (each text still runs in
+ * its own direction). Using it hides it everywhere first, then opens its page. An offer whose font the app
+ * does not ship is not drawn, and the screen stays as it is.
+ */
+export function OfferView({ offer }: { offer: GamificationOffer }) {
+  const { offers, navigator, ports } = useServices();
+  const styled = useMemo(() => attempt(offer), [offer]);
+  useEffect(() => {
+    if (styled instanceof Error) ports.log.console(`The offer is not shown: ${styled.message}`);
+  }, [styled, ports]);
+  if (styled instanceof Error) return null;
+
+  const open = () => {
+    offers.hide();
+    navigator.push(offerPageDialog(offer.content.url), 'dialog');
+  };
+  return (
+    <div class="offer-layer" dir="ltr">
+      {styled.type === 'banner' ? (
+        <BannerOfferView offer={styled.content} styles={styled.styles} close={() => offers.hide()} open={open} />
+      ) : (
+        <IconOfferView offer={styled.content} styles={styled.styles} open={open} />
+      )}
+    </div>
+  );
+}
