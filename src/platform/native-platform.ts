@@ -1,8 +1,11 @@
+import { createNativeAdNetwork } from './ads/native';
+import { registerAdNetworkPlugin } from './ads/plugin';
 import { createNativeAnalytics } from './analytics/native';
 import { createNativeSystemBack } from './back/native';
 import { createCommonPorts } from './common-ports';
 import { createWebClock } from './clock/web';
 import { createNativeCrashSdk } from './crash/native';
+import { createNativeConsent } from './consent/native';
 import { createNativeDevice } from './device/native';
 import { createNativeFirebase } from './firebase/native';
 import { createNativeLauncher } from './launcher/native';
@@ -13,9 +16,11 @@ import type { Ports } from './ports';
 import { createNativeReviewSheet } from './review/native';
 import { createNativePreferences } from './preferences/native';
 import { createWebTicker } from './ticker/web';
+import { createNativeTracking } from './tracking/native';
 
 /** A phone. Timers, the ticker's worker and the console log need no plugin: the web view's own serve a phone as well. */
 export function createPorts(manifest: readonly string[]): Ports {
+  const adNetworkPlugin = registerAdNetworkPlugin();
   return {
     ...createCommonPorts(manifest),
     clock: createWebClock(),
@@ -31,5 +36,8 @@ export function createPorts(manifest: readonly string[]): Ports {
     firebase: createNativeFirebase(),
     crash: createNativeCrashSdk(),
     ticker: createWebTicker(),
+    adNetwork: createNativeAdNetwork(adNetworkPlugin),
+    consent: createNativeConsent(adNetworkPlugin),
+    tracking: createNativeTracking(adNetworkPlugin),
   };
 }

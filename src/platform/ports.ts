@@ -1,8 +1,10 @@
+import type { AdNetworkPort } from './ads/port';
 import type { AnalyticsSdk } from './analytics/port';
 import type { AssetStorePort } from './assets/port';
 import type { SystemBackPort } from './back/port';
 import type { ClockPort } from './clock/port';
 import type { CrashSdkPort } from './crash/port';
+import type { ConsentPort } from './consent/port';
 import type { DevicePort } from './device/port';
 import type { FirebasePort } from './firebase/port';
 import type { FontsPort } from './fonts/port';
@@ -15,6 +17,7 @@ import type { OrientationPort } from './orientation/port';
 import type { PreferencesPort } from './preferences/port';
 import type { ReviewSheetPort } from './review/port';
 import type { BackgroundTickerPort } from './ticker/port';
+import type { TrackingPort } from './tracking/port';
 
 /** Every platform interface the runtime calls on, as chosen for the platform it runs on. */
 export interface Ports {
@@ -36,4 +39,7 @@ export interface Ports {
   http: HttpPort;
   crash: CrashSdkPort;
   ticker: BackgroundTickerPort;
+  adNetwork: AdNetworkPort;
+  consent: ConsentPort;
+  tracking: TrackingPort;
 }

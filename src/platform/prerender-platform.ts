@@ -1,5 +1,8 @@
+import { createWebAdNetwork } from './ads/web';
 import { createWebAssets } from './assets/web';
+import { createWebConsent } from './consent/web';
 import type { Ports } from './ports';
+import { createWebTracking } from './tracking/web';
 
 const nothing = async () => {};
 const noSubscription = () => ({ unsubscribe: () => {} });
@@ -27,5 +30,8 @@ export function createPorts(manifest: readonly string[]): Ports {
     http: { get: () => Promise.reject(new Error('No requests while the build draws the first screen')) },
     crash: { start: nothing, setUser: () => {}, setTag: () => {}, captureException: () => {}, addBreadcrumb: () => {} },
     ticker: { start: () => {} },
+    adNetwork: createWebAdNetwork(),
+    consent: createWebConsent(),
+    tracking: createWebTracking(),
   };
 }

@@ -1,7 +1,9 @@
+import { createWebAdNetwork } from './ads/web';
 import { createWebSystemBack } from './back/web';
 import { createCommonPorts } from './common-ports';
 import { createWebClock } from './clock/web';
 import { createWebCrashSdk } from './crash/web';
+import { createWebConsent } from './consent/web';
 import { createWebDevice } from './device/web';
 import { createWebFirebase } from './firebase/web';
 import { createWebLauncher } from './launcher/web';
@@ -13,6 +15,7 @@ import type { Ports } from './ports';
 import { createWebReviewSheet } from './review/web';
 import { createWebPreferences } from './preferences/web';
 import { createWebTicker } from './ticker/web';
+import { createWebTracking } from './tracking/web';
 
 /** A plain browser. */
 export function createPorts(manifest: readonly string[]): Ports {
@@ -32,6 +35,9 @@ export function createPorts(manifest: readonly string[]): Ports {
     firebase: createWebFirebase(),
     crash: createWebCrashSdk(),
     ticker: createWebTicker(),
+    adNetwork: createWebAdNetwork(),
+    consent: createWebConsent(),
+    tracking: createWebTracking(),
   };
   // The service worker the production build writes beside index.html; a phone has its files on the device.
   keepForOffline(`${import.meta.env.BASE_URL}sw.js`, ports.log);

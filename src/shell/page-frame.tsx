@@ -8,16 +8,12 @@ import { frameHasDrawer } from './leading-control';
 import { themeProperties } from './theme-style';
 import './shell.css';
 
-export function BannerSlotPlace(_props: { activity: ActivityConfig }) {
-  return <div class="banner-slot-place" />;
-}
-
 /**
  * The frame every activity is drawn in: its theme, its accessibility label, the drawer when the activity
  * asks for one, and the bottom slot below the body.
  */
 export function PageFrame({ activity, label, body }: { activity: ActivityConfig; label: string; body: ComponentChild }) {
-  const { appConfig, screenBuilt } = useServices();
+  const { appConfig, screenBuilt, BannerSlot } = useServices();
   const theme = activity.theme ?? appConfig.theme;
   const themeStyle = useMemo(() => themeProperties(theme), [theme]);
   const drawer = frameHasDrawer(activity.leadingControl) ? appConfig.drawer : null;
@@ -37,7 +33,7 @@ export function PageFrame({ activity, label, body }: { activity: ActivityConfig;
           <div class="page-frame-content" inert={drawerOpen}>
             <div class="page-frame-body">{body}</div>
             <div class="page-frame-bottom">
-              {activity.showBanner ? <BannerSlotPlace activity={activity} /> : <div class="empty-box" />}
+              {activity.showBanner ? <BannerSlot activity={activity} /> : <div class="empty-box" />}
             </div>
           </div>
           {drawer && (painted || drawerOpen) && <Drawer drawer={drawer} frame={frame} open={drawerOpen} onOpenChange={setDrawerOpen} />}

@@ -21,6 +21,8 @@ declare module '../core/services' {
     searchFrames: SearchFrames;
     /** The topmost layer of an activity frame's body: the offer shown on its route; the gamification layer draws it. */
     OfferOverlay: ComponentType<{ route: string }>;
+    /** The bottom band of a frame whose activity shows banners; the ads layer draws it. */
+    BannerSlot: ComponentType<{ activity: ActivityConfig }>;
     /** Moves to an activity through the dispatcher; its route is pushed once the guards let it. */
     openActivity(activity: ActivityConfig): Promise<void>;
   }

@@ -1,7 +1,9 @@
+import { createSimAdNetwork } from '../ads/sim';
 import { createSimAnalytics } from '../analytics/sim';
 import { createWebSystemBack } from '../back/web';
 import { createSimClock } from '../clock/sim';
 import { createSimCrashSdk } from '../crash/sim';
+import { createSimConsent } from '../consent/sim';
 import { createSimDevice } from '../device/sim';
 import { createSimFirebase } from '../firebase/sim';
 import { createSimEventService } from '../http/sim';
@@ -15,6 +17,7 @@ import type { Ports } from '../ports';
 import { createSimPreferences } from '../preferences/sim';
 import { createSimReviewSheet } from '../review/sim';
 import { createSimTicker } from '../ticker/sim';
+import { createSimTracking } from '../tracking/sim';
 import { createSimChannel } from './channel';
 import { parseScenario } from './scenario';
 
@@ -51,5 +54,8 @@ export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Po
     http: eventService.http,
     crash: createSimCrashSdk(channel),
     ticker: createSimTicker(clock),
+    adNetwork: createSimAdNetwork(channel, clock),
+    consent: createSimConsent(channel),
+    tracking: createSimTracking(channel),
   };
 }

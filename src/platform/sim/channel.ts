@@ -30,6 +30,8 @@ export interface SimChannel {
   eventRequests: EventRequest[];
   /** Each report the preview server's crash inbox received from this page, in order of arrival. */
   crashReports: CrashReport[];
+  /** Every call on the ad network, its consent platform and the tracking request, and every answer, in order. */
+  adEvents: AdEvent[];
   /** Moves the simulated clock forward, firing the timers that fall due. */
   advanceClock(ms: number): void;
   /** Sends the app to the background, as a phone reports it. */
@@ -81,6 +83,12 @@ export type SimOfferAnswer =
   | { status: number; reason?: string }
   | { body: string };
 
+/** `unit` names the ad unit the call or answer is about; null for the network as a whole. */
+export interface AdEvent {
+  kind: string;
+  unit: string | null;
+}
+
 declare global {
   interface Window {
     __tovimaraSim?: SimChannel;
@@ -109,6 +117,7 @@ export function createSimChannel(scenario: Scenario, device: SimDeviceParts): Si
     reviewRequests: [],
     crashReports: [],
     offerRequests: [],
+    adEvents: [],
     ...device,
     setOfferAnswer: notStarted,
     openRemotePage: notStarted,

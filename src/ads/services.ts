@@ -1,0 +1,7 @@
+import type { BannerManager } from './banner-manager';
+
+declare module '../core/services' {
+  interface Services {
+    bannerManager: BannerManager;
+  }
+}

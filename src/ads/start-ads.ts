@@ -1,0 +1,25 @@
+import type { CrashReporter } from '../core/crash-reporter';
+import type { PrintFunction } from '../core/debug-print';
+import type { AdsStartupDeps } from './ads-startup';
+
+export interface StartAdsDeps extends AdsStartupDeps {
+  crashReporter: Pick<CrashReporter, 'captureException'>;
+  /** The process-wide error-message callback. */
+  printError: PrintFunction;
+}
+
+/**
+ * Runs the ads start-up and never fails: an error ends it early, is reported, and the app starts without
+ * the ads it did not reach. The start-up's code is its own chunk, fetched here: the first paint needs none
+ * of it, and a chunk that cannot be fetched is one more error of the start-up.
+ */
+export async function startAds(deps: StartAdsDeps): Promise<void> {
+  try {
+    const { runAdsStartup } = await import('./ads-startup');
+    await runAdsStartup(deps);
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    deps.crashReporter.captureException(error, { 'Exception in ads initialization: ': text });
+    deps.printError(text);
+  }
+}
