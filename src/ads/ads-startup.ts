@@ -1,3 +1,4 @@
+import type { InterstitialSettings } from '../analytics/interstitial-settings';
 import type { AppConfig } from '../config/types';
 import type { AnalyticsEvents } from '../core/analytics-events';
 import type { AdNetworkPort } from '../platform/ads/port';
@@ -9,8 +10,7 @@ import type { TrackingPort } from '../platform/tracking/port';
 import type { NavigationDispatcher } from '../shell/navigation-dispatcher';
 import type { BannerManager } from './banner-manager';
 import { ConsentFlow } from './consent-flow';
-import { InterstitialManager } from './interstitial-manager';
-import type { InterstitialReporting } from './interstitial-reporting';
+import { InterstitialManager, type InterstitialManagerDeps } from './interstitial-manager';
 
 export const MINIMUM_ANDROID_SDK_LEVEL = 20;
 export const AD_NETWORK_START_TIMEOUT_MS = 3000;
@@ -28,8 +28,8 @@ export interface AdsStartupDeps {
   analytics: AnalyticsEvents;
   dispatcher: Pick<NavigationDispatcher, 'addGuard'>;
   bannerManager: BannerManager;
-  /** Creates the event reporter, whose first ping leaves at once. */
-  createEventReporter(interstitials: InterstitialManager): InterstitialReporting;
+  /** The interstitial settings and the event reporter that writes into them; its first ping leaves at once. */
+  createEventReporting(): { reporter: InterstitialManagerDeps['reporter']; interstitialSettings: InterstitialSettings };
 }
 
 /** Starts the ad network, or gives up after the time-out; either way the start-up goes on. */
@@ -55,14 +55,15 @@ async function startAdNetwork({ adNetwork, clock, log }: AdsStartupDeps['ports']
  */
 export async function runAdsStartup(deps: AdsStartupDeps): Promise<void> {
   const { config, ports } = deps;
+  const { reporter, interstitialSettings } = deps.createEventReporting();
   const interstitials = new InterstitialManager({
     clock: ports.clock,
     network: ports.adNetwork,
     analytics: deps.analytics,
     log: ports.log,
-    reporting: () => reporter,
+    reporter,
+    settings: interstitialSettings,
   });
-  const reporter = deps.createEventReporter(interstitials);
 
   const device = await ports.device.info();
   if (device.os === 'android' && (device.androidSdkLevel ?? -1) < MINIMUM_ANDROID_SDK_LEVEL) return;
@@ -80,7 +81,7 @@ export async function runAdsStartup(deps: AdsStartupDeps): Promise<void> {
     for (const unit of config.interstitialAdUnits) interstitials.register(unit);
     deps.dispatcher.addGuard(interstitials);
     // After the waits: an interval from a ping answered meanwhile gives way to the configured one.
-    interstitials.setMinimumInterval(config.interstitialIntervalMs);
+    interstitialSettings.minimumIntervalMs = config.interstitialIntervalMs;
     interstitials.startLoading();
   }
   if (config.bannerAdUnits.length > 0) {

@@ -76,13 +76,13 @@ function setUp({ units = ['A'], interval = INTERVAL } = {}) {
     network,
     analytics: { logAnalyticsEvent: async (name, parameters) => (events.push({ name, parameters }), 'recorded') },
     log: { developer: (line) => void developerLog.push(line) },
-    reporting: () => ({
+    reporter: {
       adsAllowedFor: (network) => network === 'admob' && reporter.allowed,
       reportInterstitialImpression: async () => void (reporter.reports += 1),
-    }),
+    },
+    settings: { minimumIntervalMs: interval },
   });
   for (const adUnitId of units) manager.register({ adUnitId });
-  manager.setMinimumInterval(interval);
   manager.startLoading();
   const moves: string[] = [];
   /** Navigates to `activity`; the move, when it happens, is recorded under `name`. */

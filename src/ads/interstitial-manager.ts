@@ -1,3 +1,5 @@
+import type { EventReporter } from '../analytics/event-reporter';
+import type { InterstitialSettings } from '../analytics/interstitial-settings';
 import type { ActivityConfig, InterstitialAdUnit } from '../config/types';
 import type { AnalyticsEvents } from '../core/analytics-events';
 import type { AdNetworkPort, InterstitialAd } from '../platform/ads/port';
@@ -5,7 +7,6 @@ import type { ClockPort } from '../platform/clock/port';
 import type { LogPort } from '../platform/log/port';
 import type { Continuation, NavigationGuard } from '../shell/navigation-dispatcher';
 import { impressionLine } from './impression-line';
-import type { InterstitialReporting } from './interstitial-reporting';
 
 export const INTERSTITIAL_SOURCE = 'adMobInterstitial';
 export const AD_NETWORK = 'admob';
@@ -17,8 +18,10 @@ export interface InterstitialManagerDeps {
   network: Pick<AdNetworkPort, 'loadInterstitial'>;
   analytics: AnalyticsEvents;
   log: Pick<LogPort, 'developer'>;
-  /** The event reporter, which is created after this manager and with it. */
-  reporting(): InterstitialReporting;
+  /** The remote switch of each network, and the signed report of every impression. */
+  reporter: Pick<EventReporter, 'adsAllowedFor' | 'reportInterstitialImpression'>;
+  /** The minimum interval, which the ads start-up and ping answers write. */
+  settings: Readonly<InterstitialSettings>;
 }
 
 /** One registered unit and where its ad stands: idle, loading, ready (loaded), or on screen. */
@@ -38,7 +41,6 @@ class InterstitialUnit {
  */
 export class InterstitialManager implements NavigationGuard {
   readonly #units: InterstitialUnit[] = [];
-  #minimumIntervalMs = 0;
   #heldNavigation: Continuation | null = null;
   #lastShownTime = 0;
   #lastShownUnit: InterstitialUnit | null = null;
@@ -53,10 +55,6 @@ export class InterstitialManager implements NavigationGuard {
 
   startLoading(): void {
     for (const unit of this.#units) this.#load(unit);
-  }
-
-  setMinimumInterval(ms: number): void {
-    this.#minimumIntervalMs = ms;
   }
 
   /** Routes on which no interstitial is shown. */
@@ -74,13 +72,13 @@ export class InterstitialManager implements NavigationGuard {
     const now = this.deps.clock.now();
     // One slot: a move held for an ad that never closed is dropped, never run.
     this.#heldNavigation = null;
-    if (this.#lastShownTime !== 0 && now - this.#lastShownTime < this.#minimumIntervalMs) return false;
+    if (this.#lastShownTime !== 0 && now - this.#lastShownTime < this.deps.settings.minimumIntervalMs) return false;
 
     let fallback: InterstitialUnit | null = null;
     for (const unit of this.#units) {
       if (!unit.loading && !unit.loaded) this.#load(unit);
       if (!unit.loaded) continue;
-      if (!this.deps.reporting().adsAllowedFor(AD_NETWORK)) continue;
+      if (!this.deps.reporter.adsAllowedFor(AD_NETWORK)) continue;
       if (unit !== this.#lastShownUnit) {
         this.#heldNavigation = continuation;
         this.#lastShownTime = now;
@@ -130,7 +128,7 @@ export class InterstitialManager implements NavigationGuard {
 
   #reportImpression(ad: InterstitialAd): void {
     void this.deps.analytics.logAnalyticsEvent('v3-imp-interstitial-ad', { name: INTERSTITIAL_SOURCE });
-    void this.deps.reporting().reportInterstitialImpression();
+    void this.deps.reporter.reportInterstitialImpression();
     this.deps.log.developer(impressionLine('Admob interstitial imp ', ad));
   }
 

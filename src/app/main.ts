@@ -1,12 +1,14 @@
 import { appUnit, assetManifest, iconGlyphs } from 'virtual:app-unit';
 import { createPorts } from '../platform';
 import '../styles/base.css';
+import { previewAppUnit } from './preview-controls';
 import { startApp } from './startup';
 import { startupSteps } from './startup-steps';
 
 async function main(): Promise<void> {
   const ports = await createPorts(assetManifest);
-  await startApp(startupSteps(ports, appUnit, iconGlyphs, document.getElementById('app')!));
+  const unit = __PREVIEW__ ? previewAppUnit(appUnit) : appUnit;
+  await startApp(startupSteps(ports, unit, iconGlyphs, document.getElementById('app')!));
 }
 
 void main();

@@ -26,6 +26,9 @@ export function prerenderFirstScreen(): string {
   const offersClient = createOffersStubHandler(config.offerAddresses);
   const seams = { crashReporter, analytics: droppedAnalyticsEvents, dispatcher, debugPrint, offersClient };
   const services = createServices(ports, config, iconGlyphs, createAppState(ports.preferences), seams);
+  // As the ads start-up will have registered them by the time start-up draws the screen, so the banner's
+  // place is kept from the first paint on; nothing loads here.
+  for (const unit of config.appConfig.bannerAdUnits) services.bannerManager.register(unit);
   services.navigator.pushNamed(config.appConfig.initialRoute);
   return renderToString(h(RootApplication, { services }));
 }

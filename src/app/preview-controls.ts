@@ -1,3 +1,4 @@
+import type { AppUnit } from '../../build/app-unit/load';
 import type { Services } from '../core/services';
 import type { FrameSearch } from '../shell/search/search-frames';
 import { searchResultsOf } from './preview-search';
@@ -24,4 +25,10 @@ export function exposePreviewControls(services: Services): void {
     const { languageCurrencyOverlay } = await import('../screens/language-currency/panel');
     services.navigator.push(languageCurrencyOverlay(), 'dialog');
   };
+}
+
+/** The app unit as the preview's scenario has it: `adUnits=none` starts it without ad units. */
+export function previewAppUnit(unit: AppUnit): AppUnit {
+  if (window.__tovimaraSim?.scenario.adUnits !== 'none') return unit;
+  return { ...unit, deployment: { ...unit.deployment, interstitialAdUnitIds: [], bannerAdUnitIds: [] } };
 }

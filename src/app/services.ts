@@ -1,3 +1,5 @@
+import { BannerManager } from '../ads/banner-manager';
+import { BannerSlot } from '../ads/banner-slot';
 import { routeToActivity, type ConfigAccessors } from '../config/accessors';
 import type { IconGlyphs } from '../config/icon-glyphs';
 import type { AnalyticsEvents } from '../core/analytics-events';
@@ -106,6 +108,8 @@ export function createServices(
     searchFrames: new SearchFrames(),
     offers,
     OfferOverlay,
+    bannerManager: new BannerManager(analytics),
+    BannerSlot,
     openActivity: (activity) => dispatcher.navigateTo(activity, () => navigator.pushNamed(activity.route)),
     launchExternal: (url) => {
       launcher.launch(url).catch(reportError);

@@ -1,5 +1,6 @@
 import { effect } from '@preact/signals';
 import { h, render } from 'preact';
+import { startAds } from '../ads/start-ads';
 import { AnalyticsBridge } from '../analytics/analytics-bridge';
 import { AnalyticsNavigationGuard } from '../analytics/analytics-navigation-guard';
 import { createEventReporting } from '../analytics/event-reporting';
@@ -58,10 +59,7 @@ function offersClient(config: ConfigAccessors) {
   return previewOffersClient(createOffersStubHandler(addresses), addresses, window.__tovimaraSim!);
 }
 
-/**
- * The app's start-up steps on this platform. Of the ads start-up only its first step is part of this build:
- * the event reporter, whose first ping leaves at once.
- */
+/** The app's start-up steps on this platform. */
 export function startupSteps(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs, root: HTMLElement): StartupSteps {
   const config = createConfigAccessors(unit);
   const debugPrint = new DebugPrint((message) => ports.log.console(message));
@@ -82,8 +80,18 @@ export function startupSteps(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs
     buildConfig: () => void config.appConfig,
     silenceDebugPrint: () => debugPrint.install(() => {}),
     crashReporter,
-    startAds: async () => {
-      createEventReporting(config.eventService, ports);
+    startAds: () => {
+      const { appConfig, dispatcher, bannerManager, debugPrint } = wired();
+      return startAds({
+        config: appConfig,
+        ports,
+        analytics,
+        dispatcher,
+        bannerManager,
+        createEventReporting: () => createEventReporting(appConfig.eventService, ports),
+        crashReporter,
+        printError: (message) => debugPrint.print(message),
+      });
     },
     startFirebase: () => ports.firebase.start(),
     addAnalyticsGuard: () => navigationDispatcher().addGuard(new AnalyticsNavigationGuard(ports.preferences)),

@@ -1,18 +1,38 @@
 import { describe, expect, it } from 'vitest';
-import { parseScenario } from './scenario';
+import { parseScenario, type Scenario } from './scenario';
+
+const DEFAULTS: Scenario = {
+  os: 'android',
+  androidSdkLevel: 34,
+  locales: null,
+  clockOffsetMs: 0,
+  network: 'on',
+  firebase: 'ok',
+  consent: 'obtained',
+  consentForm: 'available',
+  adLoad: 'ok',
+  adShow: 'ok',
+  adInit: 'atOnce',
+  adUnits: 'configured',
+};
 
 describe('preview scenario', () => {
-  it.each([
-    ['', { os: 'android', androidSdkLevel: 34, locales: null, clockOffsetMs: 0, network: 'on', firebase: 'ok' }],
+  it.each<[string, Partial<Scenario>]>([
+    ['', {}],
     [
       '?os=android&sdk=19&locales=he-IL,en&clockOffset=-86400000&network=off',
-      { os: 'android', androidSdkLevel: 19, locales: ['he-IL', 'en'], clockOffsetMs: -86400000, network: 'off', firebase: 'ok' },
+      { androidSdkLevel: 19, locales: ['he-IL', 'en'], clockOffsetMs: -86400000, network: 'off' },
     ],
-    ['?os=ios&sdk=30', { os: 'ios', androidSdkLevel: null, locales: null, clockOffsetMs: 0, network: 'on', firebase: 'ok' }],
-    ['?locales=', { os: 'android', androidSdkLevel: 34, locales: [], clockOffsetMs: 0, network: 'on', firebase: 'ok' }],
-    ['?firebase=fail', { os: 'android', androidSdkLevel: 34, locales: null, clockOffsetMs: 0, network: 'on', firebase: 'fail' }],
-    ['?os=windows&sdk=x&clockOffset=1e9', { os: 'android', androidSdkLevel: 34, locales: null, clockOffsetMs: 0, network: 'on', firebase: 'ok' }],
+    ['?os=ios&sdk=30', { os: 'ios', androidSdkLevel: null }],
+    ['?locales=', { locales: [] }],
+    ['?firebase=fail', { firebase: 'fail' }],
+    ['?os=windows&sdk=x&clockOffset=1e9', {}],
+    [
+      '?consent=notRequired&consentForm=none&adLoad=fail&adShow=fail&adInit=hang&adUnits=none',
+      { consent: 'notRequired', consentForm: 'none', adLoad: 'fail', adShow: 'fail', adInit: 'hang', adUnits: 'none' },
+    ],
+    ['?consent=yes&adInit=atOnce&adInit=never&adUnits=some', {}],
   ])('%s', (query, expected) => {
-    expect(parseScenario(query)).toEqual(expected);
+    expect(parseScenario(query)).toEqual({ ...DEFAULTS, ...expected });
   });
 });
