@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appStarted, heading, launches, openPart, topFrame, topPage } from './fixtures/app';
+import { appStarted, heading, launches, openPart, preview, topFrame, topPage } from './fixtures/app';
 import { useRemoteServers } from './fixtures/remote-server';
 
 const servers = useRemoteServers();
@@ -347,7 +347,7 @@ test.describe('a remote page cannot replace the app', () => {
 
   for (const { name, control } of ESCAPES) {
     test(name, async ({ page }) => {
-      await page.goto('/');
+      await page.goto(preview('/'));
       await appStarted(page);
       await page.evaluate((address) => window.__tovimaraSim!.openRemotePage(address), `${servers.site.origin}/escape-page.html`);
       const view = page.getByRole('dialog', { name: 'Web page' });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appStarted, openPart } from './fixtures/app';
+import { appStarted, openPart, preview } from './fixtures/app';
 
 const DAY = 86_400_000;
 const rateDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
@@ -33,7 +33,7 @@ test.describe('rate prompt', () => {
   });
 
   test('on an iPhone asks for the system review sheet and never shows its own dialog', async ({ page }) => {
-    await page.goto('/?os=ios');
+    await page.goto(preview('/?os=ios'));
     await appStarted(page);
     await aDayLaterOpenAChapter(page);
     await expect.poll(() => page.evaluate(() => window.__tovimaraSim!.reviewRequests.length)).toBe(1);

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { startRemoteServers, useRemoteServers } from './fixtures/remote-server';
-import { appStarted } from './fixtures/app';
+import { appStarted, preview } from './fixtures/app';
 
 const servers = useRemoteServers();
 
 /** Opens a remote page view over the app, as the preview does on request. */
 async function openRemotePage(page: Page, address: string, query = '') {
-  await page.goto(`/${query}`);
+  await page.goto(preview(`/${query}`));
   await appStarted(page);
   await page.evaluate((address) => {
     window.__tovimaraSim!.openRemotePage(address);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appStarted } from './fixtures/app';
+import { appStarted, preview } from './fixtures/app';
 
 const PARTS = Array.from({ length: 10 }, (_, i) => `Part ${i + 1}`);
 const MAGENTA = 'rgb(163, 18, 75)';
@@ -39,7 +39,7 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
 
 test.describe('dashboard', () => {
   test('shows the magenta title bar with the drawer button and the ten picture tiles', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(preview('/'));
     const frame = dashboard(page);
     await expect(frame).toBeVisible();
     const title = frame.getByRole('heading', { name: 'Dashboard' });
@@ -52,7 +52,7 @@ test.describe('dashboard', () => {
   });
 
   test('lays the tiles out as two equal square columns of five rows, margin 6', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(preview('/'));
     const width = await viewportWidth(page);
     const cell = width / 2;
     const first = await box(tile(page, 'Part 1'));
@@ -68,7 +68,7 @@ test.describe('dashboard', () => {
   });
 
   test('its title bar scrolls away with the grid', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(preview('/'));
     await appStarted(page);
     const bar = page.locator('.top-bar');
     const before = await box(bar);
@@ -79,7 +79,7 @@ test.describe('dashboard', () => {
 
 test.describe('page frames', () => {
   test('a tile opens its page frame, and back returns to the dashboard where it was scrolled', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(preview('/'));
     await appStarted(page);
     await dashboardScroller(page).evaluate((scroller) => scroller.scrollTo(0, 150));
     await tile(page, 'Part 5').click();
@@ -98,7 +98,7 @@ test.describe('page frames', () => {
   });
 
   test('a frame whose body is the page keeps no space for a banner it does not show', async ({ page }) => {
-    await page.goto('/#/about');
+    await page.goto(preview('/#/about'));
     const frame = page.getByRole('region', { name: 'About page' });
     await expect(frame).toBeVisible();
     const frameBox = await box(frame);
@@ -109,7 +109,7 @@ test.describe('page frames', () => {
 
 test.describe('drawer', () => {
   test('opens from its button with the header and every row, and a row opens its page', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(preview('/'));
     await expect(drawer(page)).toBeHidden();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
 
@@ -131,7 +131,7 @@ test.describe('drawer', () => {
   });
 
   test('its "Dashboard" row pushes the dashboard again, whose open drawer the back action closes', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(preview('/'));
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer(page).getByRole('button', { name: 'Dashboard' }).click();
     await expect.poll(() => page.locator('.route').count()).toBe(2);
@@ -148,7 +148,7 @@ test.describe('drawer', () => {
   });
 
   test('closed, it is out of the accessibility tree and cannot take the focus', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(preview('/'));
     await expect(dashboard(page)).toBeVisible();
     // Only the tile answers to the name; the drawer's row of the same name is hidden.
     await expect(page.getByRole('button', { name: 'Part 1', exact: true })).toHaveCount(1);
@@ -158,7 +158,7 @@ test.describe('drawer', () => {
   });
 
   test('opens by a swipe from the left edge and closes by a tap beside it', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(preview('/'));
     await appStarted(page);
     await swipe(page, { x: 5, y: 400 }, { x: 300, y: 405 });
     await expect(drawer(page)).toBeVisible();
@@ -170,7 +170,7 @@ test.describe('drawer', () => {
   });
 
   test('a swipe that starts away from the edge leaves it closed', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(preview('/'));
     await appStarted(page);
     await swipe(page, { x: 120, y: 400 }, { x: 380, y: 405 });
     await page.waitForTimeout(400);
@@ -181,7 +181,7 @@ test.describe('drawer', () => {
     test.use({ viewport: { width: 412, height: 480 } });
 
     test('keeps its list scrolled where it was between openings, its thumb showing where', async ({ page }) => {
-      await page.goto('/');
+      await page.goto(preview('/'));
       const list = page.locator('.drawer-list');
       const thumb = page.locator('.drawer-scroll-thumb');
       const bottom = async (locator: Locator) => {
@@ -207,7 +207,7 @@ test.describe('drawer', () => {
     });
 
     test('shares its scroll offset with the drawer of a dashboard opened above', async ({ page }) => {
-      await page.goto('/');
+      await page.goto(preview('/'));
       await appStarted(page);
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       const scrolled = await page.locator('.drawer-list').evaluate((element) => {
@@ -229,7 +229,7 @@ test.describe('icons', () => {
   test('are glyphs drawn in their icon themes, in the top bar, the drawer rows and the back button, with no icon font', async ({ page }) => {
     const fonts: string[] = [];
     page.on('request', (request) => void (request.resourceType() === 'font' && fonts.push(request.url())));
-    await page.goto('/');
+    await page.goto(preview('/'));
     const iconOf = (control: Locator) => control.locator('svg.icon');
     const expectIcon = async (icon: Locator, colour: string) => {
       await expect(icon).toHaveCSS('color', colour);
@@ -261,7 +261,7 @@ test.describe('icons', () => {
 
 test.describe('right-to-left under Hebrew', () => {
   test('mirrors the title bar, the grid and the drawer, which swipes in from the right edge', async ({ page }) => {
-    await page.goto('/?locales=he-IL');
+    await page.goto(preview('/?locales=he-IL'));
     await appStarted(page);
     const width = await viewportWidth(page);
 
@@ -282,7 +282,7 @@ test.describe('right-to-left under Hebrew', () => {
   });
 
   test('mirrors the back arrow, which points where the reader came from', async ({ page }) => {
-    await page.goto('/?locales=he-IL#/about');
+    await page.goto(preview('/?locales=he-IL#/about'));
     const back = page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' }).locator('svg');
     await expect(back).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
   });
@@ -291,7 +291,7 @@ test.describe('right-to-left under Hebrew', () => {
 test.describe('About', () => {
   test('shows the version line, name and publisher, and its button hands the hub page to the browser', async ({ page }) => {
     const deployment = JSON.parse(readFileSync('apps/tovimara/deployment.json', 'utf8')) as { about: { hubUrl: string } };
-    await page.goto('/#/about');
+    await page.goto(preview('/#/about'));
     const frame = page.getByRole('region', { name: 'About page' });
     await expect(frame).toBeVisible();
     await expect(frame.getByText('VERSION 2.64.9 / 10.0.0', { exact: true })).toBeVisible();

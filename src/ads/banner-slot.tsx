@@ -1,7 +1,10 @@
-import { useEffect, useReducer, useRef } from 'preact/hooks';
+import { effect } from '@preact/signals';
+import { Component, createRef } from 'preact';
 import type { ActivityConfig } from '../config/types';
 import { useServices } from '../core/context';
+import type { Services } from '../core/services';
 import { useRoute } from '../shell/route-context';
+import type { AppRoute } from '../shell/screen';
 import { BannerAdState } from './banner-ad-state';
 import './banner-slot.css';
 
@@ -10,38 +13,60 @@ import './banner-slot.css';
  * system's insets, holding a banner of a unit chosen afresh at each drawing, or nothing.
  */
 export function BannerSlot({ activity }: { activity: ActivityConfig }) {
-  const { bannerManager } = useServices();
-  const unit = bannerManager.chooseUnit(activity, Math.random);
+  const services = useServices();
+  const route = useRoute();
+  const unit = services.bannerManager.chooseUnit(activity, Math.random);
   return (
     <div class="banner-band">
-      <div class="banner-band-safe-area">{unit && <AdBannerView adUnitId={unit.adUnitId} />}</div>
+      <div class="banner-band-safe-area">{unit && <AdBannerView adUnitId={unit.adUnitId} route={route} services={services} />}</div>
     </div>
   );
 }
 
-/** One banner ad for the view's whole life; a unit chosen at a later drawing does not replace it. */
-function AdBannerView({ adUnitId }: { adUnitId: string }) {
-  const { ports, navigator, bannerManager } = useServices();
-  const route = useRoute();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const box = useRef<HTMLDivElement>(null);
-  const state = useRef<BannerAdState | null>(null);
-  state.current ??= new BannerAdState(adUnitId, {
-    network: ports.adNetwork,
-    log: ports.log,
-    onImpression: () => bannerManager.reportImpression(),
-    redraw: () => redraw(undefined),
-  });
-  const banner = state.current;
-  const covered = navigator.stack.value.at(-1)?.id !== route.id;
+interface AdBannerViewProps {
+  adUnitId: string;
+  route: AppRoute;
+  services: Services;
+}
 
-  useEffect(() => {
-    banner.start(box.current!);
-    return () => banner.remove();
-  }, [banner]);
-  useEffect(() => banner.display(), [banner, banner.loaded]);
-  useEffect(() => banner.setCovered(covered), [banner, covered]);
+/**
+ * One banner ad for the view's whole life; a unit chosen at a later drawing does not replace it. A class
+ * without signals in its drawing, so that it is drawn again whenever its slot is (function components with
+ * hook state are skipped when their props are unchanged): that next drawing is when a failed load
+ * gives up the box.
+ */
+class AdBannerView extends Component<AdBannerViewProps> {
+  readonly #box = createRef<HTMLDivElement>();
+  readonly #banner: BannerAdState;
+  #stopFollowingCover: (() => void) | null = null;
 
-  if (banner.failed) return null;
-  return <div ref={box} class="banner-box" />;
+  constructor(props: AdBannerViewProps) {
+    super(props);
+    const { ports, bannerManager } = props.services;
+    this.#banner = new BannerAdState(props.adUnitId, {
+      network: ports.adNetwork,
+      log: ports.log,
+      onImpression: () => bannerManager.reportImpression(),
+      redraw: () => this.forceUpdate(),
+    });
+  }
+
+  override componentDidMount() {
+    this.#banner.start(this.#box.current!);
+    const { navigator } = this.props.services;
+    this.#stopFollowingCover = effect(() => this.#banner.setCovered(navigator.stack.value.at(-1)?.id !== this.props.route.id));
+  }
+
+  override componentDidUpdate() {
+    this.#banner.display();
+  }
+
+  override componentWillUnmount() {
+    this.#stopFollowingCover?.();
+    this.#banner.remove();
+  }
+
+  override render() {
+    return this.#banner.failed ? null : <div ref={this.#box} class="banner-box" />;
+  }
 }

@@ -1,9 +1,11 @@
 import { createSimAdNetwork } from '../ads/sim';
+import { createWebAdNetwork } from '../ads/web';
 import { createSimAnalytics } from '../analytics/sim';
 import { createWebSystemBack } from '../back/web';
 import { createSimClock } from '../clock/sim';
-import { createSimCrashSdk } from '../crash/sim';
 import { createSimConsent } from '../consent/sim';
+import { createWebConsent } from '../consent/web';
+import { createSimCrashSdk } from '../crash/sim';
 import { createSimDevice } from '../device/sim';
 import { createSimFirebase } from '../firebase/sim';
 import { createSimEventService } from '../http/sim';
@@ -18,6 +20,7 @@ import { createSimPreferences } from '../preferences/sim';
 import { createSimReviewSheet } from '../review/sim';
 import { createSimTicker } from '../ticker/sim';
 import { createSimTracking } from '../tracking/sim';
+import { createWebTracking } from '../tracking/web';
 import { createSimChannel } from './channel';
 import { parseScenario } from './scenario';
 
@@ -54,8 +57,9 @@ export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Po
     http: eventService.http,
     crash: createSimCrashSdk(channel),
     ticker: createSimTicker(clock),
-    adNetwork: createSimAdNetwork(channel, clock),
-    consent: createSimConsent(channel),
-    tracking: createSimTracking(channel),
+    // A simulated browser has no ad network, as a real one has none.
+    ...(scenario.os === 'web'
+      ? { adNetwork: createWebAdNetwork(), consent: createWebConsent(), tracking: createWebTracking() }
+      : { adNetwork: createSimAdNetwork(channel, clock), consent: createSimConsent(channel), tracking: createSimTracking(channel) }),
   };
 }
