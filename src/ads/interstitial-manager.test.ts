@@ -151,6 +151,17 @@ describe('InterstitialManager: the decision', () => {
     expect(network.requests).toEqual(['A', 'A']);
   });
 
+  it('disposes and loads again even when the held move throws', async () => {
+    const { network, manager } = setUp();
+    const [ad] = network.answer('loaded');
+    await manager.interceptNavigation(chapter(), () => {
+      throw new Error('no such route');
+    });
+    expect(() => ad!.callbacks!.onDismissed()).toThrow('no such route');
+    expect(ad!.disposals).toBe(1);
+    expect(network.requests).toEqual(['A', 'A']);
+  });
+
   it('drops a held move when a later decision comes first, so it never runs', async () => {
     const { network, moves, navigate } = setUp();
     const [ad] = network.answer('loaded');
