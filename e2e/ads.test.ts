@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, heading, PART_1, PART_2, stack } from './fixtures/app';
+import { appStarted, DASHBOARD, heading, PART_1, PART_2, stack } from './fixtures/app';
 
 const sim = (page: Page) => page.evaluate(() => window.__tovimaraSim!);
 /** The kinds of the ad network's records, in order, optionally only those of one kind. */
@@ -12,10 +12,10 @@ const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Consent fo
 const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 const band = (page: Page, frame: string) => page.getByRole('region', { name: frame }).locator('.banner-band');
 
-/** The dashboard is up and its banner has been shown. */
+/** Start-up has drawn the dashboard, and its banner has been shown. */
 async function started(page: Page, query = '') {
   await page.goto(`/${query}`);
-  await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
+  await appStarted(page);
   await expect.poll(() => count(page, 'bannerImpression')).toBe(1);
 }
 
@@ -116,6 +116,7 @@ test.describe('banners', () => {
 
   test('a failed load gives up the banner box at the next drawing of the slot; the band stays', async ({ page }) => {
     await page.goto('/?adLoad=fail');
+    await appStarted(page);
     await expect.poll(() => count(page, 'bannerLoadFailed')).toBe(1);
     // Opening and closing the drawer draws the frame again.
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -153,6 +154,7 @@ test.describe('without ads', () => {
   for (const query of ['?sdk=19', '?adUnits=none', '?os=web']) {
     test(`${query}: no ad at all, an empty band, and chapters open at once`, async ({ page }) => {
       await page.goto(`/${query}`);
+      await appStarted(page);
       await tile(page, 'Part 1').click();
       await expect(heading(page)).toHaveText('The Supply Boat');
       await expect(band(page, 'Web view page')).toBeVisible();

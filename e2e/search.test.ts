@@ -112,6 +112,7 @@ test.describe('search mode', () => {
 
   test('on the dashboard the results cover the grid below the title bar, and the grid comes back where it was scrolled', async ({ page }) => {
     await page.goto(preview('/'));
+    await appStarted(page);
     const tile = page.getByRole('button', { name: 'Part 1', exact: true });
     await expect(tile).toBeVisible();
     const scroller = page.locator('.dashboard');

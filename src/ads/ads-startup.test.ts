@@ -5,7 +5,7 @@ import type { DeviceInfo } from '../platform/device/port';
 import type { NavigationGuard } from '../shell/navigation-dispatcher';
 import { BannerManager } from './banner-manager';
 import { InterstitialManager } from './interstitial-manager';
-import { runAdsStartup } from './ads-startup';
+import { createInterstitials, runAdsStartup } from './ads-startup';
 import { startAds, type StartAdsDeps } from './start-ads';
 
 const BANNER: BannerAdUnit = { adUnitId: 'ca-app-pub-0000000000000000/0000000002' };
@@ -107,7 +107,7 @@ function setUp({
     printError: (message) => void printed.push(message),
   };
   let done = false;
-  const start = () => runAdsStartup(deps).then(() => void (done = true));
+  const start = () => runAdsStartup(deps, createInterstitials(deps)).then(() => void (done = true));
   return { deps, calls, consoleLog, captured, printed, guards, clock, tracking, settings, start, isDone: () => done };
 }
 
@@ -192,7 +192,8 @@ describe('ads start-up', () => {
       if (guard instanceof BannerManager) throw broken;
       addGuard(guard);
     };
-    await startAds(deps);
+    // The manager made before the error is answered, so the offers can still write their routes into it.
+    expect(await startAds(deps)).toBeInstanceOf(InterstitialManager);
     expect(captured).toEqual([{ error: broken, hint: { 'Exception in ads initialization: ': 'banner guard refused' } }]);
     expect(printed).toEqual(['banner guard refused']);
     // The interstitials registered before the error stay in place.

@@ -49,22 +49,19 @@ async function startAdNetwork({ adNetwork, clock, log }: AdsStartupDeps['ports']
   }
 }
 
-/**
- * The ads start-up, step by step; any error ends it where it happens and reaches the caller. The first
- * screen comes up only after it, so every guard is in place before the first move.
- */
-export async function runAdsStartup(deps: AdsStartupDeps): Promise<void> {
-  const { config, ports } = deps;
+/** The first steps: the event reporter, whose first ping leaves at once, and the manager on its settings. */
+export function createInterstitials(deps: AdsStartupDeps): InterstitialManager {
   const { reporter, interstitialSettings } = deps.createEventReporting();
-  const interstitials = new InterstitialManager({
-    clock: ports.clock,
-    network: ports.adNetwork,
-    analytics: deps.analytics,
-    log: ports.log,
-    reporter,
-    settings: interstitialSettings,
-  });
+  const { clock, adNetwork, log } = deps.ports;
+  return new InterstitialManager({ clock, network: adNetwork, analytics: deps.analytics, log, reporter, settings: interstitialSettings });
+}
 
+/**
+ * The rest of the ads start-up, step by step; any error ends it where it happens and reaches the caller.
+ * The first screen comes up only after it, so every guard is in place before the first move.
+ */
+export async function runAdsStartup(deps: AdsStartupDeps, interstitials: InterstitialManager): Promise<void> {
+  const { config, ports } = deps;
   const device = await ports.device.info();
   if (device.os === 'android' && (device.androidSdkLevel ?? -1) < MINIMUM_ANDROID_SDK_LEVEL) return;
 
@@ -81,7 +78,7 @@ export async function runAdsStartup(deps: AdsStartupDeps): Promise<void> {
     for (const unit of config.interstitialAdUnits) interstitials.register(unit);
     deps.dispatcher.addGuard(interstitials);
     // After the waits: an interval from a ping answered meanwhile gives way to the configured one.
-    interstitialSettings.minimumIntervalMs = config.interstitialIntervalMs;
+    interstitials.setMinimumInterval(config.interstitialIntervalMs);
     interstitials.startLoading();
   }
   if (config.bannerAdUnits.length > 0) {

@@ -20,8 +20,8 @@ export interface InterstitialManagerDeps {
   log: Pick<LogPort, 'developer'>;
   /** The remote switch of each network, and the signed report of every impression. */
   reporter: Pick<EventReporter, 'adsAllowedFor' | 'reportInterstitialImpression'>;
-  /** The minimum interval, which the ads start-up and ping answers write. */
-  settings: Readonly<InterstitialSettings>;
+  /** Holds the minimum interval, which the ads start-up and ping answers write. */
+  settings: InterstitialSettings;
 }
 
 /** One registered unit and where its ad stands: idle, loading, ready (loaded), or on screen. */
@@ -55,6 +55,10 @@ export class InterstitialManager implements NavigationGuard {
 
   startLoading(): void {
     for (const unit of this.#units) this.#load(unit);
+  }
+
+  setMinimumInterval(ms: number): void {
+    this.deps.settings.minimumIntervalMs = ms;
   }
 
   /** Routes on which no interstitial is shown. */

@@ -1,6 +1,7 @@
 import { h } from 'preact';
 import { renderToString } from 'preact-render-to-string';
 import { appUnit, assetManifest, iconGlyphs } from 'virtual:app-unit';
+import { BannerManager } from '../ads/banner-manager';
 import { createConfigAccessors } from '../config/accessors';
 import { droppedAnalyticsEvents } from '../core/analytics-events';
 import { DebugPrint } from '../core/debug-print';
@@ -24,11 +25,12 @@ export function prerenderFirstScreen(): string {
   const crashReporter = new SdkCrashReporter(ports, debugPrint, config);
   const dispatcher = new NavigationDispatcher(droppedAnalyticsEvents, crashReporter);
   const offersClient = createOffersStubHandler(config.offerAddresses);
-  const seams = { crashReporter, analytics: droppedAnalyticsEvents, dispatcher, debugPrint, offersClient };
+  // With the units the ads start-up will have registered by the time start-up draws the screen, so the
+  // banner's place is kept from the first paint on; nothing loads here.
+  const bannerManager = new BannerManager(droppedAnalyticsEvents);
+  for (const unit of config.appConfig.bannerAdUnits) bannerManager.register(unit);
+  const seams = { crashReporter, analytics: droppedAnalyticsEvents, dispatcher, debugPrint, offersClient, bannerManager, interstitials: null };
   const services = createServices(ports, config, iconGlyphs, createAppState(ports.preferences), seams);
-  // As the ads start-up will have registered them by the time start-up draws the screen, so the banner's
-  // place is kept from the first paint on; nothing loads here.
-  for (const unit of config.appConfig.bannerAdUnits) services.bannerManager.register(unit);
   services.navigator.pushNamed(config.appConfig.initialRoute);
   return renderToString(h(RootApplication, { services }));
 }

@@ -1,5 +1,6 @@
-import { BannerManager } from '../ads/banner-manager';
+import type { BannerManager } from '../ads/banner-manager';
 import { BannerSlot } from '../ads/banner-slot';
+import type { InterstitialManager } from '../ads/interstitial-manager';
 import { routeToActivity, type ConfigAccessors } from '../config/accessors';
 import type { IconGlyphs } from '../config/icon-glyphs';
 import type { AnalyticsEvents } from '../core/analytics-events';
@@ -34,7 +35,10 @@ export interface AppServices extends Services {
   appState: AppState;
 }
 
-/** What start-up has made before the root: the crash reporter, the debug print, analytics, the dispatcher and the offers' transport. */
+/**
+ * What start-up has made before the root: the crash reporter, the debug print, analytics, the dispatcher,
+ * the offers' transport, and the ad managers with the units the ads start-up registered.
+ */
 export interface ServiceSeams {
   crashReporter: CrashReporter;
   analytics: AnalyticsEvents;
@@ -42,6 +46,9 @@ export interface ServiceSeams {
   debugPrint: DebugPrint;
   /** The transport of offer requests: the offers stub, as the preview drives it there. */
   offersClient: HttpPort;
+  bannerManager: BannerManager;
+  /** Null when the ads start-up ended before it made one. */
+  interstitials: Pick<InterstitialManager, 'replaceOfferRoutes'> | null;
 }
 
 /**
@@ -56,7 +63,7 @@ export function createServices(
   seams: ServiceSeams,
 ): AppServices {
   const appConfig = config.appConfig;
-  const { crashReporter, analytics, dispatcher, debugPrint, offersClient } = seams;
+  const { crashReporter, analytics, dispatcher, debugPrint, offersClient, bannerManager, interstitials } = seams;
   const mediaStatus = new StateHolder<MediaStatus>(null);
   const reportError = (error: unknown) => crashReporter.captureException(error);
   const navigator: AppNavigator = new Navigator<Screen>(buildRouteTable(appConfig.activities), [
@@ -83,8 +90,7 @@ export function createServices(
       log: ports.log,
     }),
     ticker: new OfferTicker(ports.ticker),
-    // No interstitial manager is part of this build yet, so there are no offer routes to keep.
-    replaceOfferRoutes: () => {},
+    replaceOfferRoutes: (routes) => interstitials?.replaceOfferRoutes(routes),
   });
 
   return {
@@ -108,7 +114,7 @@ export function createServices(
     searchFrames: new SearchFrames(),
     offers,
     OfferOverlay,
-    bannerManager: new BannerManager(analytics),
+    bannerManager,
     BannerSlot,
     openActivity: (activity) => dispatcher.navigateTo(activity, () => navigator.pushNamed(activity.route)),
     launchExternal: (url) => {

@@ -1,5 +1,7 @@
 import { effect } from '@preact/signals';
 import { h, render } from 'preact';
+import { BannerManager } from '../ads/banner-manager';
+import type { InterstitialManager } from '../ads/interstitial-manager';
 import { startAds } from '../ads/start-ads';
 import { AnalyticsBridge } from '../analytics/analytics-bridge';
 import { AnalyticsNavigationGuard } from '../analytics/analytics-navigation-guard';
@@ -68,6 +70,9 @@ export function startupSteps(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs
   let dispatcher: NavigationDispatcher | undefined;
   // Made on first use: the first guard appended or the first move, whichever comes first.
   const navigationDispatcher = () => (dispatcher ??= new NavigationDispatcher(analytics, crashReporter));
+  // Their units are registered by the ads start-up; the root's frames and offers use them.
+  const bannerManager = new BannerManager(analytics);
+  let interstitials: InterstitialManager | null = null;
   let appState: AppState | undefined;
   let services: AppServices | undefined;
   const wired = () => {
@@ -80,15 +85,14 @@ export function startupSteps(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs
     buildConfig: () => void config.appConfig,
     silenceDebugPrint: () => debugPrint.install(() => {}),
     crashReporter,
-    startAds: () => {
-      const { appConfig, dispatcher, bannerManager, debugPrint } = wired();
-      return startAds({
-        config: appConfig,
+    startAds: async () => {
+      interstitials = await startAds({
+        config: config.appConfig,
         ports,
         analytics,
-        dispatcher,
+        dispatcher: { addGuard: (guard) => navigationDispatcher().addGuard(guard) },
         bannerManager,
-        createEventReporting: () => createEventReporting(appConfig.eventService, ports),
+        createEventReporting: () => createEventReporting(config.appConfig.eventService, ports),
         crashReporter,
         printError: (message) => debugPrint.print(message),
       });
@@ -97,7 +101,15 @@ export function startupSteps(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs
     addAnalyticsGuard: () => navigationDispatcher().addGuard(new AnalyticsNavigationGuard(ports.preferences)),
     logDeveloper: (line) => ports.log.developer(line),
     attachRoot: () => {
-      const seams = { crashReporter, analytics, dispatcher: navigationDispatcher(), debugPrint, offersClient: offersClient(config) };
+      const seams = {
+        crashReporter,
+        analytics,
+        dispatcher: navigationDispatcher(),
+        debugPrint,
+        offersClient: offersClient(config),
+        bannerManager,
+        interstitials,
+      };
       services = createServices(ports, config, iconGlyphs, appState!, seams);
       attachRoot(services, root);
     },
