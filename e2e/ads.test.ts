@@ -84,6 +84,19 @@ test.describe('interstitials', () => {
     await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
   });
 
+  test('a chapter that an offer names gets no interstitial; the loaded ad waits for the next chapter', async ({ page }) => {
+    await started(page);
+    await page.evaluate((route) => window.__tovimaraSim!.setOfferAnswer({ offer: 'banner', activityPaths: [route] }), PART_1);
+    await page.evaluate(() => window.__tovimaraSim!.advanceClock(300_000));
+    await expect.poll(async () => (await sim(page)).offerRequests.length).toBe(1);
+    await tile(page, 'Part 1').click();
+    await expect(heading(page)).toHaveText('The Supply Boat');
+    expect(await count(page, 'interstitialShown')).toBe(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await tile(page, 'Part 2').click();
+    await expect(interstitial(page)).toBeVisible();
+  });
+
   test('an interstitial that fails to show lets the chapter open at once', async ({ page }) => {
     await started(page, '?adShow=fail');
     await tile(page, 'Part 1').click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fixedBannerOffer } from '../src/gamification/offers-stub-handler';
 import type { SimOfferAnswer } from '../src/platform/sim/channel';
-import { appStarted, DASHBOARD, PART_1, PART_2 } from './fixtures/app';
+import { appStarted, DASHBOARD, PART_1, PART_2, preview } from './fixtures/app';
 
 const FIVE_MINUTES = 300_000;
 const sim = (page: Page) => page.evaluate(() => window.__tovimaraSim!);
@@ -9,7 +9,7 @@ const card = (page: Page) => page.locator('.offer-banner');
 
 /** Starts the preview with the stub answering `answer`, and lets the first fetch, five minutes after start, happen. */
 async function startWithOffer(page: Page, answer: SimOfferAnswer) {
-  await page.goto('/');
+  await page.goto(preview('/'));
   await appStarted(page);
   await page.evaluate((given) => window.__tovimaraSim!.setOfferAnswer(given), answer);
   await nextTick(page);
@@ -28,7 +28,7 @@ async function openChapter(page: Page, title: string) {
 
 test.describe('promotional offers', () => {
   test('the banner offer shows on the chapter it names only; close hides it, and its button opens the page in a dialog the page closes', async ({ page }) => {
-    await page.goto('/');
+    await page.goto(preview('/'));
     await appStarted(page);
     expect((await sim(page)).offerRequests).toEqual([]);
 
