@@ -42,7 +42,7 @@ export function WebContentHost({ config, tracker }: { config: WebViewActivityCon
   }, [services, config, tracker]);
 
   return (
-    <div class="web-host">
+    <div class="web-host" aria-busy={tracker.state.signal.value !== 'loaded'}>
       <div ref={slot} class="web-frame-slot" />
       {tracker.refresh && <RefreshIndicator refresh={tracker.refresh} />}
     </div>
