@@ -8,6 +8,7 @@ export interface Messages {
   navigationMenu: string;
   close: string;
   showMenu: string;
+  offer: string;
   loading: string;
   refreshing: string;
   webPage: string;
@@ -28,6 +29,7 @@ export const MESSAGES = {
     navigationMenu: 'Navigation menu',
     close: 'Close',
     showMenu: 'Show menu',
+    offer: 'Offer',
     loading: 'Loading',
     refreshing: 'Refreshing',
     webPage: 'Web page',
@@ -45,6 +47,7 @@ export const MESSAGES = {
     navigationMenu: 'قائمة التنقل',
     close: 'إغلاق',
     showMenu: 'عرض القائمة',
+    offer: 'عرض ترويجي',
     loading: 'جارٍ التحميل',
     refreshing: 'جارٍ التحديث',
     webPage: 'صفحة ويب',
@@ -62,6 +65,7 @@ export const MESSAGES = {
     navigationMenu: 'منوی پیمایش',
     close: 'بستن',
     showMenu: 'نمایش منو',
+    offer: 'پیشنهاد ویژه',
     loading: 'در حال بارگیری',
     refreshing: 'در حال تازه‌سازی',
     webPage: 'صفحهٔ وب',
@@ -79,6 +83,7 @@ export const MESSAGES = {
     navigationMenu: 'תפריט ניווט',
     close: 'סגירה',
     showMenu: 'הצגת התפריט',
+    offer: 'מבצע',
     loading: 'בטעינה',
     refreshing: 'מתבצע רענון',
     webPage: 'דף אינטרנט',
@@ -96,6 +101,7 @@ export const MESSAGES = {
     navigationMenu: 'د لارښوونې مېنو',
     close: 'بندول',
     showMenu: 'مېنو ښودل',
+    offer: 'ځانګړی وړاندیز',
     loading: 'پورته کېږي',
     refreshing: 'تازه کېږي',
     webPage: 'وېب پاڼه',
@@ -113,6 +119,7 @@ export const MESSAGES = {
     navigationMenu: 'نیویگیشن مینو',
     close: 'بند کریں',
     showMenu: 'مینو دکھائیں',
+    offer: 'خصوصی پیشکش',
     loading: 'لوڈ ہو رہا ہے',
     refreshing: 'تازہ ہو رہا ہے',
     webPage: 'ویب صفحہ',
