@@ -5,6 +5,15 @@ const port = Number(process.env.E2E_PORT ?? 4321);
 /** The production build is served on the next port; tests read its address from `PRODUCTION_URL`. */
 const productionPort = port + 1;
 process.env.PRODUCTION_URL = `http://127.0.0.1:${productionPort}/`;
+/**
+ * Each run builds into folders of its own port, so a run beside another (or beside a build of `dist/`)
+ * never serves files the other is rewriting; Vite's lock against a second build of the project guards the
+ * shared output folders, which these are not.
+ */
+const builds = `dist-e2e/${port}`;
+const build = (mode: string, outDir: string) =>
+  `npx vite build --mode ${mode} --outDir ${outDir} --bypass-lock --logLevel error && ` +
+  `npx vite preview --mode ${mode} --outDir ${outDir} --bypass-lock`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -13,7 +22,10 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
+  // Every wait is for a state; a busy machine only takes longer to reach it.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
+  outputDir: `test-results/${port}`,
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${port}/`,
@@ -23,14 +35,14 @@ export default defineConfig({
   webServer: [
     {
       // The built preview: the shipped bundle plus the simulated device, as a reader of the preview gets it.
-      command: `npx vite build --mode preview --logLevel error && npx vite preview --mode preview --port ${port}`,
+      command: `${build('preview', `${builds}/preview`)} --port ${port}`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 120_000,
     },
     {
       // The production web build, as a browser gets it from a web server, for what only it does (offline use).
-      command: `npx vite build --logLevel error && npx vite preview --port ${productionPort}`,
+      command: `${build('production', `${builds}/production`)} --port ${productionPort}`,
       url: `http://127.0.0.1:${productionPort}/`,
       reuseExistingServer: false,
       timeout: 120_000,

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { startApp } from './fixtures/app';
 
 const pings = (page: Page) =>
   page.evaluate(() => window.__tovimaraSim!.eventRequests.filter((request) => new URL(request.url).pathname === '/v3/ping/'));
@@ -6,7 +7,7 @@ const param = (url: string, name: string) => new URL(url).searchParams.get(name)
 
 test.describe('event service in the preview', () => {
   test('the first ping leaves at start with l=1, the next half an hour later with l=0, and one after a pause with f=1', async ({ page }) => {
-    await page.goto('/');
+    await startApp(page);
     await expect.poll(async () => (await pings(page)).length).toBe(1);
     const [first] = await pings(page);
     expect([first!.method, first!.status, param(first!.url, 'l')]).toEqual(['GET', 200, '1']);

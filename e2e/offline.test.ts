@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { appStarted, startApp } from './fixtures/app';
 import { useRemoteServers } from './fixtures/remote-server';
 
 // Only the production build keeps its files for offline use; the preview never registers a service worker.
@@ -8,8 +9,7 @@ const CHAPTERS = Array.from({ length: 10 }, (_, i) => `Part ${i + 1}`);
 
 /** The first visit, with the network on, until the service worker holds every file it keeps. */
 async function visitOnce(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Part 1', exact: true })).toBeVisible();
+  await startApp(page);
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
 }
 
@@ -35,12 +35,15 @@ test.describe('the production web build without network', () => {
   const remote = useRemoteServers();
 
   test('after one visit a reload offline shows the dashboard, and every chapter opens with its pictures', async ({ page, context }) => {
+    // Ten chapters opened and closed in turn take as long as ten tests, which a busy machine stretches.
+    test.slow();
     await visitOnce(page);
     await context.setOffline(true);
     // The network is off for the service worker too: an address it does not keep gets no answer.
     expect(await reaches(page, '/not-shipped.html')).toBe(false);
 
     await page.reload();
+    await appStarted(page);
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     for (const title of CHAPTERS) {
       const chapter = await openChapter(page, title);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { appStarted, preview } from './fixtures/app';
+import sharp from 'sharp';
+import { framesDrawn, preview, startApp } from './fixtures/app';
 
 const PARTS = Array.from({ length: 10 }, (_, i) => `Part ${i + 1}`);
 const MAGENTA = 'rgb(163, 18, 75)';
@@ -17,6 +18,15 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('element is not laid out');
   return found;
+}
+
+/** Relative luminance of an sRGB colour, as contrast ratios are reckoned. */
+function luminance(...channels: number[]): number {
+  const [r, g, b] = channels.map((channel) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
 }
 
 async function viewportWidth(page: Page): Promise<number> {
@@ -39,7 +49,7 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
 
 test.describe('dashboard', () => {
   test('shows the magenta title bar with the drawer button and the ten picture tiles', async ({ page }) => {
-    await page.goto(preview('/'));
+    await startApp(page, preview('/'));
     const frame = dashboard(page);
     await expect(frame).toBeVisible();
     const title = frame.getByRole('heading', { name: 'Dashboard' });
@@ -52,7 +62,7 @@ test.describe('dashboard', () => {
   });
 
   test('lays the tiles out as two equal square columns of five rows, margin 6', async ({ page }) => {
-    await page.goto(preview('/'));
+    await startApp(page, preview('/'));
     const width = await viewportWidth(page);
     const cell = width / 2;
     const first = await box(tile(page, 'Part 1'));
@@ -68,8 +78,7 @@ test.describe('dashboard', () => {
   });
 
   test('its title bar scrolls away with the grid', async ({ page }) => {
-    await page.goto(preview('/'));
-    await appStarted(page);
+    await startApp(page, preview('/'));
     const bar = page.locator('.top-bar');
     const before = await box(bar);
     await dashboardScroller(page).evaluate((scroller) => scroller.scrollTo(0, 200));
@@ -79,8 +88,7 @@ test.describe('dashboard', () => {
 
 test.describe('page frames', () => {
   test('a tile opens its page frame, and back returns to the dashboard where it was scrolled', async ({ page }) => {
-    await page.goto(preview('/'));
-    await appStarted(page);
+    await startApp(page, preview('/'));
     await dashboardScroller(page).evaluate((scroller) => scroller.scrollTo(0, 150));
     await tile(page, 'Part 5').click();
 
@@ -98,7 +106,7 @@ test.describe('page frames', () => {
   });
 
   test('a frame whose body is the page keeps no space for a banner it does not show', async ({ page }) => {
-    await page.goto(preview('/#/about'));
+    await startApp(page, preview('/#/about'));
     const frame = page.getByRole('region', { name: 'About page' });
     await expect(frame).toBeVisible();
     const frameBox = await box(frame);
@@ -109,7 +117,7 @@ test.describe('page frames', () => {
 
 test.describe('drawer', () => {
   test('opens from its button with the header and every row, and a row opens its page', async ({ page }) => {
-    await page.goto(preview('/'));
+    await startApp(page, preview('/'));
     await expect(drawer(page)).toBeHidden();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
 
@@ -131,7 +139,7 @@ test.describe('drawer', () => {
   });
 
   test('its "Dashboard" row pushes the dashboard again, whose open drawer the back action closes', async ({ page }) => {
-    await page.goto(preview('/'));
+    await startApp(page, preview('/'));
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer(page).getByRole('button', { name: 'Dashboard' }).click();
     await expect.poll(() => page.locator('.route').count()).toBe(2);
@@ -148,7 +156,7 @@ test.describe('drawer', () => {
   });
 
   test('closed, it is out of the accessibility tree and cannot take the focus', async ({ page }) => {
-    await page.goto(preview('/'));
+    await startApp(page, preview('/'));
     await expect(dashboard(page)).toBeVisible();
     // Only the tile answers to the name; the drawer's row of the same name is hidden.
     await expect(page.getByRole('button', { name: 'Part 1', exact: true })).toHaveCount(1);
@@ -158,8 +166,8 @@ test.describe('drawer', () => {
   });
 
   test('opens by a swipe from the left edge and closes by a tap beside it', async ({ page }) => {
-    await page.goto(preview('/'));
-    await appStarted(page);
+    await startApp(page, preview('/'));
+    await expect(dashboard(page)).toBeVisible();
     await swipe(page, { x: 5, y: 400 }, { x: 300, y: 405 });
     await expect(drawer(page)).toBeVisible();
     await expect.poll(async () => (await box(drawer(page))).x).toBeCloseTo(0, 0);
@@ -170,18 +178,39 @@ test.describe('drawer', () => {
   });
 
   test('a swipe that starts away from the edge leaves it closed', async ({ page }) => {
-    await page.goto(preview('/'));
-    await appStarted(page);
+    await startApp(page, preview('/'));
+    await expect(dashboard(page)).toBeVisible();
     await swipe(page, { x: 120, y: 400 }, { x: 380, y: 405 });
-    await page.waitForTimeout(400);
+    await framesDrawn(page);
     await expect(drawer(page)).toBeHidden();
+  });
+
+  test('its title stands out at least 3 : 1 from the picture behind it, whatever the picture', async ({ page }) => {
+    await startApp(page, preview('/'));
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect.poll(async () => (await box(drawer(page))).x).toBeCloseTo(0, 0);
+    const title = drawer(page).getByText('Pelunora');
+    const picture = drawer(page).locator('.drawer-header img');
+    await expect(title).toHaveCSS('color', WHITE);
+    await expect(picture).toHaveJSProperty('complete', true);
+
+    for (const filter of ['none', 'brightness(0) invert(1)']) {
+      await picture.evaluate((image: HTMLElement, filter) => (image.style.filter = filter), filter);
+      // What lies behind the title: the header with the title drawn in no colour.
+      await title.evaluate((text: HTMLElement) => (text.style.color = 'transparent'));
+      const behind = await sharp(await page.screenshot({ clip: await box(title) })).removeAlpha().raw().toBuffer();
+      await title.evaluate((text: HTMLElement) => text.style.removeProperty('color'));
+      let brightest = 0;
+      for (let i = 0; i < behind.length; i += 3) brightest = Math.max(brightest, luminance(behind[i]!, behind[i + 1]!, behind[i + 2]!));
+      expect((1 + 0.05) / (brightest + 0.05), `picture drawn with filter ${filter}`).toBeGreaterThanOrEqual(3);
+    }
   });
 
   test.describe('on a short screen', () => {
     test.use({ viewport: { width: 412, height: 480 } });
 
     test('keeps its list scrolled where it was between openings, its thumb showing where', async ({ page }) => {
-      await page.goto(preview('/'));
+      await startApp(page, preview('/'));
       const list = page.locator('.drawer-list');
       const thumb = page.locator('.drawer-scroll-thumb');
       const bottom = async (locator: Locator) => {
@@ -207,8 +236,7 @@ test.describe('drawer', () => {
     });
 
     test('shares its scroll offset with the drawer of a dashboard opened above', async ({ page }) => {
-      await page.goto(preview('/'));
-      await appStarted(page);
+      await startApp(page, preview('/'));
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       const scrolled = await page.locator('.drawer-list').evaluate((element) => {
         element.scrollTop = element.scrollHeight;
@@ -229,7 +257,7 @@ test.describe('icons', () => {
   test('are glyphs drawn in their icon themes, in the top bar, the drawer rows and the back button, with no icon font', async ({ page }) => {
     const fonts: string[] = [];
     page.on('request', (request) => void (request.resourceType() === 'font' && fonts.push(request.url())));
-    await page.goto(preview('/'));
+    await startApp(page, preview('/'));
     const iconOf = (control: Locator) => control.locator('svg.icon');
     const expectIcon = async (icon: Locator, colour: string) => {
       await expect(icon).toHaveCSS('color', colour);
@@ -259,13 +287,31 @@ test.describe('icons', () => {
   });
 });
 
-test.describe('right-to-left under Hebrew', () => {
-  test('mirrors the title bar, the grid and the drawer, which swipes in from the right edge', async ({ page }) => {
-    await page.goto(preview('/?locales=he-IL'));
-    await appStarted(page);
-    const width = await viewportWidth(page);
+test.describe('right-to-left locales', () => {
+  for (const { locales, lang, menuButton, menu } of [
+    { locales: 'he-IL', lang: 'he-IL', menuButton: 'פתיחת תפריט הניווט', menu: 'תפריט ניווט' },
+    // The numbering system is no region: the app's locale is Arabic alone.
+    { locales: 'ar-u-nu-latn', lang: 'ar', menuButton: 'فتح قائمة التنقل', menu: 'قائمة التنقل' },
+  ]) {
+    test(`a device set to ${locales} gets the app's own names in its language, the configured texts as they are`, async ({ page }) => {
+      await startApp(page, preview(`/?locales=${locales}`));
+      await expect(page.locator('.app')).toHaveAttribute('lang', lang);
+      await expect(page.locator('.app')).toHaveAttribute('dir', 'rtl');
+      const button = dashboard(page).getByRole('button', { name: menuButton, exact: true });
+      await expect(button).toBeVisible();
+      await expect(dashboard(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+      await button.click();
+      await expect(page.getByRole('dialog', { name: menu, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+    });
+  }
 
-    const menu = await box(page.getByRole('button', { name: 'Open navigation menu' }));
+  test('mirror the title bar, the grid and the drawer, which swipes in from the right edge', async ({ page }) => {
+    await startApp(page, preview('/?locales=he-IL'));
+    const width = await viewportWidth(page);
+    const hebrewDrawer = page.getByRole('dialog', { name: 'תפריט ניווט' });
+
+    const menu = await box(page.getByRole('button', { name: 'פתיחת תפריט הניווט' }));
     const title = await box(page.getByRole('heading', { name: 'Dashboard' }));
     expect(menu.x).toBeGreaterThan(width / 2);
     expect(title.x + title.width).toBeLessThan(menu.x);
@@ -274,16 +320,16 @@ test.describe('right-to-left under Hebrew', () => {
     expect((await box(tile(page, 'Part 2'))).x).toBeLessThan(width / 2);
 
     await swipe(page, { x: width - 5, y: 400 }, { x: width - 300, y: 405 });
-    await expect(drawer(page)).toBeVisible();
+    await expect(hebrewDrawer).toBeVisible();
     await expect.poll(async () => {
-      const panel = await box(drawer(page));
+      const panel = await box(hebrewDrawer);
       return panel.x + panel.width;
     }).toBeCloseTo(width, 0);
   });
 
-  test('mirrors the back arrow, which points where the reader came from', async ({ page }) => {
-    await page.goto(preview('/?locales=he-IL#/about'));
-    const back = page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'Back' }).locator('svg');
+  test('mirror the back arrow, which points where the reader came from', async ({ page }) => {
+    await startApp(page, preview('/?locales=he-IL#/about'));
+    const back = page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'חזרה' }).locator('svg');
     await expect(back).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
   });
 });
@@ -291,14 +337,19 @@ test.describe('right-to-left under Hebrew', () => {
 test.describe('About', () => {
   test('shows the version line, name and publisher, and its button hands the hub page to the browser', async ({ page }) => {
     const deployment = JSON.parse(readFileSync('apps/tovimara/deployment.json', 'utf8')) as { about: { hubUrl: string } };
-    await page.goto(preview('/#/about'));
+    await startApp(page, preview('/#/about'));
     const frame = page.getByRole('region', { name: 'About page' });
     await expect(frame).toBeVisible();
-    await expect(frame.getByText('VERSION 2.64.9 / 10.0.0', { exact: true })).toBeVisible();
+    const version = frame.getByText('VERSION 2.64.9 / 10.0.0', { exact: true });
+    await expect(version).toBeVisible();
     await expect(frame.getByText('Tovimara', { exact: true })).toBeVisible();
     await expect(frame.getByText('Quandrel', { exact: true })).toBeVisible();
+    const button = frame.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" });
+    // The small label and the button of the type scale, spaced as it spaces them.
+    await expect(version).toHaveCSS('letter-spacing', '1.5px');
+    await expect(button).toHaveCSS('letter-spacing', '1.25px');
 
-    await frame.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+    await button.click();
     await expect.poll(() => page.evaluate(() => window.__tovimaraSim?.launches)).toEqual([deployment.about.hubUrl]);
     // The page is handed over, never opened inside the app.
     await expect(frame).toBeVisible();

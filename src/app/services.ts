@@ -6,6 +6,7 @@ import type { IconGlyphs } from '../config/icon-glyphs';
 import type { AnalyticsEvents } from '../core/analytics-events';
 import type { CrashReporter } from '../core/crash-reporter';
 import type { DebugPrint } from '../core/debug-print';
+import { messagesFor } from '../core/messages';
 import * as publishedLookups from '../core/published-lookups';
 import type { Services } from '../core/services';
 import { StateHolder } from '../core/state-holder';
@@ -72,6 +73,7 @@ export function createServices(
     new ActivityNavigatorObserver<Screen>(dispatcher, routeToActivity(appConfig.activities)),
   ]);
   const launcher = new ExternalLauncher(ports.launcher);
+  const locales = supportedLocales(ports.device.preferredLocales());
   const os = async () => (await ports.device.info()).os;
   const ratePrompt = new RatePrompt({
     preferences: ports.preferences,
@@ -107,7 +109,8 @@ export function createServices(
     launcher,
     mediaStatus,
     emptyState: new StateHolder({}),
-    locales: supportedLocales(ports.device.preferredLocales()),
+    locales,
+    messages: messagesFor(locales[0]!.language),
     drawerScroll: { offset: 0 },
     ratePrompt,
     screenBuilt: (screen) => ratePrompt.check(screen),

@@ -20,6 +20,11 @@ describe('resolveTextStyle', () => {
     });
   });
 
+  it('gives a letter spacing in pixels when the style has one', () => {
+    expect(resolveTextStyle({ ...style('Roboto'), letterSpacing: 1.25 })).toMatchObject({ letterSpacing: '1.25px' });
+    expect(resolveTextStyle(style('Roboto'))).not.toHaveProperty('letterSpacing');
+  });
+
   it.each(['Comic Sans', 'roboto', 'toString'])('rejects the unshipped family %j', (family) => {
     expect(() => resolveTextStyle(style(family))).toThrow(`Unknown font family "${family}"`);
   });

@@ -25,6 +25,7 @@ export interface CssTextStyle {
   fontWeight: number;
   fontStyle: 'normal' | 'italic';
   fontSize: string;
+  letterSpacing?: string;
 }
 
 /** Quoted, since a family name with spaces or digits is not valid unquoted CSS. */
@@ -39,5 +40,6 @@ export function resolveTextStyle(style: TextStyle): CssTextStyle {
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
     fontSize: `${style.fontSize}px`,
+    ...(style.letterSpacing === undefined ? {} : { letterSpacing: `${style.letterSpacing}px` }),
   };
 }

@@ -66,7 +66,23 @@ describe('applicationTheme', () => {
   it('draws every text black and every primary text white, whatever the generated colours', () => {
     expect(coloursOf(theme.textTheme)).toEqual(new Set([BLACK]));
     expect(coloursOf(theme.primaryTextTheme)).toEqual(new Set([WHITE]));
-    expect(theme.textTheme.displayLarge).toEqual({ ...textTheme.displayLarge, colour: BLACK });
+    expect(theme.textTheme.displayLarge).toEqual({ ...textTheme.displayLarge, letterSpacing: -1.5, colour: BLACK });
+  });
+
+  it('takes each style\'s letter spacing from the 2018 type scale, in both text themes', () => {
+    const spacing = (theme: TextTheme) => Object.fromEntries(Object.entries(theme).map(([name, style]) => [name, style.letterSpacing]));
+    const scale = {
+      displayLarge: -1.5, displayMedium: -0.5, displaySmall: 0, headlineMedium: 0.25, headlineSmall: 0, titleLarge: 0.15,
+      titleMedium: 0.15, titleSmall: 0.1, bodyLarge: 0.5, bodyMedium: 0.25, labelLarge: 1.25, bodySmall: 0.4, labelSmall: 1.5,
+    };
+    expect(spacing(theme.textTheme)).toEqual(scale);
+    expect(spacing(theme.primaryTextTheme)).toEqual(scale);
+  });
+
+  it('gives no spacing to a style that inherits nothing', () => {
+    const input = styles();
+    input.textTheme.labelSmall = { ...input.textTheme.labelSmall, inherit: false };
+    expect(applicationTheme(scheme, input).textTheme.labelSmall).not.toHaveProperty('letterSpacing');
   });
 
   it('derives the colours of a light scheme', () => {

@@ -1,5 +1,6 @@
 import { shippedFont } from './fonts.ts';
 import { deepFreeze } from '../core/records.ts';
+import { overTypography } from './typography.ts';
 import type { CardStyle, ColorSchemeConfig, Colour, IconStyle, TextTheme, TextStyleName, Theme } from './types';
 
 /** The generated styles the application theme is built from, besides the colour scheme. */
@@ -68,10 +69,11 @@ export function applicationTheme(scheme: ColorSchemeConfig, styles: GeneratedSty
   // Resolving every family now makes an unshipped font fail at start-up rather than on first draw.
   for (const style of Object.values(styles.textTheme)) shippedFont(style.fontFamily);
   const onPrimary = onPrimarySurface(scheme);
+  const textTheme = overTypography(styles.textTheme);
   return deepFreeze({
     ...schemeColours(scheme),
-    textTheme: recolourTextTheme(styles.textTheme, scheme.onBackground),
-    primaryTextTheme: recolourTextTheme(styles.textTheme, onPrimary),
+    textTheme: recolourTextTheme(textTheme, scheme.onBackground),
+    primaryTextTheme: recolourTextTheme(textTheme, onPrimary),
     iconTheme: withColour(styles.iconStyle, scheme.onBackground),
     primaryIconTheme: withColour(styles.iconStyle, onPrimary),
     cardTheme: structuredClone(styles.cardStyle),

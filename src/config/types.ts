@@ -18,6 +18,8 @@ export interface TextStyle {
   fontStyle: 'normal' | 'italic';
   /** Absent where the style inherits its colour. */
   colour?: Colour;
+  /** In logical pixels; absent where the style inherits its spacing. */
+  letterSpacing?: number;
   inherit: boolean;
 }
 

@@ -2,6 +2,7 @@ import type { Ports } from '../platform/ports';
 import type { AnalyticsEvents } from './analytics-events';
 import type { CrashReporter } from './crash-reporter';
 import type { DebugPrint } from './debug-print';
+import type { Messages } from './messages';
 import type * as publishedLookups from './published-lookups';
 import type { StateHolder } from './state-holder';
 
@@ -17,6 +18,8 @@ export interface Services {
   crashReporter: CrashReporter;
   analytics: AnalyticsEvents;
   emptyState: StateHolder<Readonly<Record<string, never>>>;
+  /** The app's own control texts, in the app's locale. */
+  messages: Messages;
   /** Services this runtime publishes without providing them: each lookup fails with its reason. */
   lookups: typeof publishedLookups;
 }

@@ -1,3 +1,4 @@
+import { useServices } from '../core/context';
 import { PageLoadTracker } from '../web/page-load-tracker';
 import { deferredView } from '../screens/deferred-view';
 import type { Screen } from '../shell/screen';
@@ -15,9 +16,10 @@ export function offerPageAddress(url: string): string {
 }
 
 function OfferPageDialog({ url, tracker, close }: { url: string; tracker: PageLoadTracker; close: () => void }) {
+  const { messages } = useServices();
   return (
     <div class="offer-dialog-scrim" onClick={(event) => event.target === event.currentTarget && close()}>
-      <div class="offer-dialog" role="dialog" aria-modal="true" aria-label="Offer">
+      <div class="offer-dialog" role="dialog" aria-modal="true" aria-label={messages.offer}>
         <remotePageView.View address={offerPageAddress(url)} tracker={tracker} messageHandlers={[{ name: 'closeWebView', action: close }]} />
       </div>
     </div>

@@ -15,12 +15,13 @@ interface BannerProps {
 }
 
 function BannerOfferView({ offer, styles, close, open }: BannerProps) {
+  const { messages } = useServices();
   return (
     <div class="offer-banner-region">
       <div class="offer-banner" style={styles.card}>
         <div class="offer-banner-heading">
           <p class="offer-banner-title" dir="auto" style={styles.title}>{offer.title}</p>
-          <button type="button" class="offer-banner-close" aria-label="Close" onClick={close}>
+          <button type="button" class="offer-banner-close" aria-label={messages.close} onClick={close}>
             <Icon icon={RUNTIME_ICONS.close} />
           </button>
         </div>

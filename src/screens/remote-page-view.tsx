@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useServices } from '../core/context';
 import type { ScriptMessageHandler } from '../web/browser';
@@ -23,14 +24,14 @@ export interface RemotePageViewProps {
  * is left as the web view keeps it.
  */
 export function RemotePageView({ address, messageHandlers, tracker }: RemotePageViewProps) {
-  const { ports } = useServices();
+  const { ports, messages } = useServices();
   const slot = useRef<HTMLDivElement>(null);
 
   // Before the screen's first paint, so the document's request starts with it, not a frame later.
   useLayoutEffect(() => {
     const browser = new FrameBrowser(slot.current!, {
       first: { address },
-      title: 'Web page',
+      title: messages.webPage,
       assets: ports.assets,
       network: ports.network,
       refresh: null,
@@ -43,13 +44,13 @@ export function RemotePageView({ address, messageHandlers, tracker }: RemotePage
     });
     return () => browser.destroy();
     // The handlers are taken as the view starts, like the address; a new list would not reload the page.
-  }, [ports, address, tracker]);
+  }, [ports, messages, address, tracker]);
 
   return (
     <div class="remote-page">
       <div ref={slot} class="web-frame-slot" />
       {tracker.state.signal.value === 'loading' && (
-        <div class="remote-page-progress" role="progressbar" aria-label="Loading">
+        <div class="remote-page-progress" role="progressbar" aria-label={messages.loading}>
           <ProgressCircle />
         </div>
       )}
@@ -63,9 +64,18 @@ export function remotePageOverlay(address: string): Screen {
   return {
     type: 'overlay',
     render: (close) => (
-      <div class="remote-page-layer" role="dialog" aria-label="Web page">
+      <RemotePageLayer>
         <RemotePageView address={address} tracker={tracker} messageHandlers={[{ name: 'closeWebView', action: close }]} />
-      </div>
+      </RemotePageLayer>
     ),
   };
+}
+
+function RemotePageLayer({ children }: { children: ComponentChildren }) {
+  const { messages } = useServices();
+  return (
+    <div class="remote-page-layer" role="dialog" aria-label={messages.webPage}>
+      {children}
+    </div>
+  );
 }

@@ -45,11 +45,14 @@ export function useScrollThumb(list: RefObject<HTMLElement | null>, thumb: RefOb
   }, [list, thumb]);
 }
 
-/** While the drawer is open, the back action closes it instead of leaving the screen. */
+/**
+ * While the drawer is open, the back action closes it instead of leaving the screen; taken as the open
+ * drawer is drawn, not a frame later, so a back press as it appears already closes it.
+ */
 export function useCloseOnBack(open: boolean, close: () => void): void {
   const { navigator } = useServices();
   const route = useRoute();
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!open) return;
     const release = navigator.addBackHandler(route, async () => {
       // Given up at once, not when the closed drawer's effects next run: a second back press right after

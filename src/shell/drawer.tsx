@@ -20,6 +20,7 @@ interface DrawerProps {
  * opening it costs nothing; its list's scroll offset is shared with every other drawer of the app.
  */
 export function Drawer({ drawer, frame, open, onOpenChange }: DrawerProps) {
+  const { messages } = useServices();
   const panel = useRef<HTMLDivElement>(null);
   const close = () => onOpenChange(false);
   useDrawerDrag(frame, panel, open, onOpenChange);
@@ -34,7 +35,7 @@ export function Drawer({ drawer, frame, open, onOpenChange }: DrawerProps) {
         class="drawer-panel"
         role="dialog"
         aria-modal="true"
-        aria-label="Navigation menu"
+        aria-label={messages.navigationMenu}
         aria-hidden={open ? undefined : 'true'}
         inert={!open}
         tabIndex={-1}

@@ -17,7 +17,7 @@ import { layOutTopBarActions, topBarActionsOf } from './top-bar-actions';
  * search action, it carries the frame's search bar, which covers it while search mode is open.
  */
 export function ActivityTopBar({ config, search }: { config: ActivityConfig; search?: SearchAction }) {
-  const { navigator } = useServices();
+  const { navigator, messages } = useServices();
   const { mode } = useFrameSearch();
   const SearchBar = useContext(SearchViewsContext)?.Bar;
   const covered = search !== undefined && SearchBar !== undefined && mode.signal.value === 'open';
@@ -33,7 +33,7 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
       <div class="top-bar-toolbar" inert={covered}>
         {leading === 'drawerButton' && <DrawerButton />}
         {leading === 'backButton' && (
-          <button type="button" class="top-bar-button top-bar-leading" aria-label="Back" onClick={() => void navigator.maybePop()}>
+          <button type="button" class="top-bar-button top-bar-leading" aria-label={messages.back} onClick={() => void navigator.maybePop()}>
             <Icon icon={RUNTIME_ICONS.arrowBack} />
           </button>
         )}
@@ -53,15 +53,17 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
 }
 
 function DrawerButton() {
+  const { messages } = useServices();
   const openDrawer = useDrawerOpener();
   return (
-    <button type="button" class="top-bar-button top-bar-leading" aria-label="Open navigation menu" onClick={openDrawer}>
+    <button type="button" class="top-bar-button top-bar-leading" aria-label={messages.openNavigationMenu} onClick={openDrawer}>
       <Icon icon={RUNTIME_ICONS.menu} />
     </button>
   );
 }
 
 function OverflowMenu({ actions }: { actions: readonly TopBarAction[] }) {
+  const { messages } = useServices();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   return (
@@ -69,7 +71,7 @@ function OverflowMenu({ actions }: { actions: readonly TopBarAction[] }) {
       <button
         type="button"
         class="top-bar-button"
-        aria-label="Show menu"
+        aria-label={messages.showMenu}
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={() => setOpen(!open)}

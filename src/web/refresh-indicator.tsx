@@ -1,3 +1,4 @@
+import { useServices } from '../core/context';
 import { ProgressCircle } from './progress-circle';
 import type { RefreshController } from './pull-to-refresh';
 
@@ -6,6 +7,7 @@ const REFRESHING_OFFSET = 64;
 
 /** Follows the finger while the page is pulled down, then turns until the reload has ended. */
 export function RefreshIndicator({ refresh }: { refresh: RefreshController }) {
+  const { messages } = useServices();
   const pulled = refresh.pullDistance.signal.value;
   const refreshing = refresh.refreshing.signal.value;
   if (pulled === 0 && !refreshing) return null;
@@ -13,7 +15,7 @@ export function RefreshIndicator({ refresh }: { refresh: RefreshController }) {
     <div
       class={refreshing ? 'refresh-indicator refreshing' : 'refresh-indicator'}
       role={refreshing ? 'progressbar' : undefined}
-      aria-label={refreshing ? 'Refreshing' : undefined}
+      aria-label={refreshing ? messages.refreshing : undefined}
       style={{ transform: `translateY(${refreshing ? REFRESHING_OFFSET : pulled}px) rotate(${pulled * 4}deg)` }}
     >
       <ProgressCircle />

@@ -1,3 +1,4 @@
+import { useComputed } from '@preact/signals';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useServices } from '../core/context';
 import { copyWebViewActivity } from '../config/accessors';
@@ -41,8 +42,10 @@ export function WebContentHost({ config, tracker }: { config: WebViewActivityCon
     return () => browser.destroy();
   }, [services, config, tracker]);
 
+  // Bound to the attribute itself, so the host is not drawn again as its page loads.
+  const busy = useComputed(() => (tracker.state.signal.value === 'loaded' ? 'false' : 'true'));
   return (
-    <div class="web-host">
+    <div class="web-host" aria-busy={busy}>
       <div ref={slot} class="web-frame-slot" />
       {tracker.refresh && <RefreshIndicator refresh={tracker.refresh} />}
     </div>

@@ -17,7 +17,7 @@ export function languageCurrencyOverlay(): Screen {
 const buttonText = (textTheme: TextTheme) => ({ ...cssText(textTheme.labelLarge), color: 'var(--theme-primary)' });
 
 function LanguageCurrencyDialog({ close }: { close: () => void }) {
-  const { appConfig, lookups, ports } = useServices();
+  const { appConfig, lookups, ports, messages } = useServices();
   const theme = appConfig.theme;
   const themeStyle = useMemo(() => themeProperties(theme), [theme]);
   const dialog = useRef<HTMLDivElement>(null);
@@ -37,14 +37,14 @@ function LanguageCurrencyDialog({ close }: { close: () => void }) {
   return (
     <div class="language-currency-layer" style={themeStyle}>
       <div class="language-currency-scrim" onClick={close} />
-      <div ref={dialog} class="language-currency-dialog" role="dialog" aria-modal="true" aria-label="Language and currency" tabIndex={-1}>
+      <div ref={dialog} class="language-currency-dialog" role="dialog" aria-modal="true" aria-label={messages.languageAndCurrency} tabIndex={-1}>
         <div class="language-currency-panel">
           <OptionSection label="Language:" list={lists.languages} textTheme={theme.textTheme} />
           <OptionSection label="Currency:" list={lists.currencies} textTheme={theme.textTheme} />
         </div>
         <div class="language-currency-actions">
           <button type="button" class="language-currency-button" style={buttonText(theme.textTheme)} onClick={close}>
-            Close
+            {messages.close}
           </button>
         </div>
       </div>
@@ -53,6 +53,7 @@ function LanguageCurrencyDialog({ close }: { close: () => void }) {
 }
 
 function OptionSection({ label, list, textTheme }: { label: string; list: OptionList; textTheme: TextTheme }) {
+  const { messages } = useServices();
   const labelId = useId();
   const state = list.signal.value;
   return (
@@ -61,7 +62,7 @@ function OptionSection({ label, list, textTheme }: { label: string; list: Option
         {label}
       </span>
       {state.status === 'loading' && (
-        <div class="option-section-centre" role="progressbar" aria-label="Loading">
+        <div class="option-section-centre" role="progressbar" aria-label={messages.loading}>
           <span class="option-section-circle">
             <ProgressCircle />
           </span>

@@ -13,7 +13,7 @@ import './search-bar.css';
 
 /** The search bar over the frame's title bar, shown while the frame's search mode is open. */
 export function SearchBar({ search }: { search: SearchAction }) {
-  const { navigator } = useServices();
+  const { navigator, messages } = useServices();
   const route = useRoute();
   const { mode } = useFrameSearch();
   const { textTheme } = useTheme();
@@ -39,7 +39,7 @@ export function SearchBar({ search }: { search: SearchAction }) {
       }}
     >
       <div class="search-field">
-        <button type="button" class="search-field-button" aria-label="Close search" onClick={() => field.close()}>
+        <button type="button" class="search-field-button" aria-label={messages.closeSearch} onClick={() => field.close()}>
           <Icon icon={RUNTIME_ICONS.closeSearch} />
         </button>
         <input
@@ -47,14 +47,14 @@ export function SearchBar({ search }: { search: SearchAction }) {
           class="search-field-input"
           style={cssText(textTheme.titleMedium)}
           type="search"
-          aria-label="Search"
+          aria-label={messages.search}
           placeholder="Search"
           enterkeyhint="search"
           autocomplete="off"
           value={field.text}
           onInput={(event) => (field.text.value = event.currentTarget.value)}
         />
-        <button type="button" class="search-field-button" aria-label="Search" onClick={() => field.searchAndClose()}>
+        <button type="button" class="search-field-button" aria-label={messages.search} onClick={() => field.searchAndClose()}>
           <Icon icon={RUNTIME_ICONS.search} />
         </button>
       </div>

@@ -14,6 +14,7 @@ import './search-results.css';
 
 /** The frame's search results, in place of its body. */
 export function SearchResultsView() {
+  const { messages } = useServices();
   const { mode, results } = useFrameSearch();
   const { textTheme } = useTheme();
   const content = resultsContent(results.signal.value);
@@ -30,7 +31,7 @@ export function SearchResultsView() {
       {content.view === 'error' && message('Error retrieving search data')}
       {content.view === 'noMatches' && message('No matches found')}
       {content.view === 'busy' && (
-        <div class="search-results-centre" role="progressbar" aria-label="Searching">
+        <div class="search-results-centre" role="progressbar" aria-label={messages.searching}>
           <span class="search-results-circle">
             <ProgressCircle />
           </span>
@@ -38,8 +39,8 @@ export function SearchResultsView() {
       )}
       {content.view === 'list' && (
         <div class="search-results-list">
-          {content.busy ? <div class="search-results-bar" role="progressbar" aria-label="Searching" /> : <div class="search-results-gap" />}
-          <ul aria-label="Search results">
+          {content.busy ? <div class="search-results-bar" role="progressbar" aria-label={messages.searching} /> : <div class="search-results-gap" />}
+          <ul aria-label={messages.searchResults}>
             {content.hits.map((hit, index) => (
               <HitRow key={index} hit={hit} />
             ))}
@@ -73,11 +74,12 @@ function HitRow({ hit }: { hit: SearchHit }) {
 
 /** The hit's picture from its address: a turning circle while it loads, the failure icon when it cannot. */
 function HitPicture({ address }: { address: string }) {
+  const { messages } = useServices();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <span class="hit-picture">
       {state === 'failed' ? (
-        <span class="hit-picture-failed" role="img" aria-label="Picture not available">
+        <span class="hit-picture-failed" role="img" aria-label={messages.pictureNotAvailable}>
           <Icon icon={RUNTIME_ICONS.pictureFailed} />
         </span>
       ) : (
@@ -90,7 +92,7 @@ function HitPicture({ address }: { address: string }) {
         />
       )}
       {state === 'loading' && (
-        <span class="hit-picture-progress" role="progressbar" aria-label="Loading picture">
+        <span class="hit-picture-progress" role="progressbar" aria-label={messages.loadingPicture}>
           <ProgressCircle />
         </span>
       )}
