@@ -12,8 +12,8 @@ import type { BannerManager } from './banner-manager';
 import { ConsentFlow } from './consent-flow';
 import { InterstitialManager, type InterstitialManagerDeps } from './interstitial-manager';
 
-export const MINIMUM_ANDROID_SDK_LEVEL = 20;
-export const AD_NETWORK_START_TIMEOUT_MS = 3000;
+const MINIMUM_ANDROID_SDK_LEVEL = 20;
+const AD_NETWORK_START_TIMEOUT_MS = 3000;
 
 export interface AdsStartupDeps {
   config: Pick<AppConfig, 'bannerAdUnits' | 'interstitialAdUnits' | 'interstitialIntervalMs'>;

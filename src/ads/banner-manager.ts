@@ -2,7 +2,7 @@ import type { ActivityConfig, BannerAdUnit } from '../config/types';
 import type { AnalyticsEvents } from '../core/analytics-events';
 import type { NavigationGuard } from '../shell/navigation-dispatcher';
 
-export const BANNER_SOURCE = 'adMobBanner';
+const BANNER_SOURCE = 'adMobBanner';
 
 /** The registered banner units. It sees every move, like every guard, and never takes one over. */
 export class BannerManager implements NavigationGuard {

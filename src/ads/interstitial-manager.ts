@@ -8,10 +8,10 @@ import type { LogPort } from '../platform/log/port';
 import type { Continuation, NavigationGuard } from '../shell/navigation-dispatcher';
 import { impressionLine } from './impression-line';
 
-export const INTERSTITIAL_SOURCE = 'adMobInterstitial';
-export const AD_NETWORK = 'admob';
+const INTERSTITIAL_SOURCE = 'adMobInterstitial';
+const AD_NETWORK = 'admob';
 /** A unit whose load failed is not asked again for this long, so a failing unit costs one request in 30 s. */
-export const LOAD_BACK_OFF_MS = 30_000;
+const LOAD_BACK_OFF_MS = 30_000;
 
 export interface InterstitialManagerDeps {
   clock: Pick<ClockPort, 'now'>;
