@@ -1,9 +1,6 @@
 import type { CrashReporter } from '../core/crash-reporter';
 
-/**
- * The steps of start-up, each supplied by the wiring. Services that are not part of this build yet
- * (ads, Firebase, analytics) are steps too, so their place in the order is fixed here.
- */
+/** The steps of start-up, each supplied by the wiring; their order is fixed here. */
 export interface StartupSteps {
   createAppState(): void;
   buildConfig(): void;
