@@ -10,10 +10,19 @@ export function useSharedScrollOffset(list: RefObject<HTMLElement | null>, posit
   useLayoutEffect(() => {
     const scroller = list.current;
     if (!scroller) return;
-    scroller.scrollTop = position.offset;
+    const offset = position.offset;
+    scroller.scrollTop = offset;
     const keep = () => (position.offset = scroller.scrollTop);
-    scroller.addEventListener('scroll', keep, { passive: true });
-    return () => scroller.removeEventListener('scroll', keep);
+    // A list drawn in the same frame as its drawer opens may not scroll yet: it takes the offset a frame
+    // later, and only then records its own, so its first empty position never overwrites the shared one.
+    const frame = requestAnimationFrame(() => {
+      if (scroller.scrollTop !== offset) scroller.scrollTop = offset;
+      scroller.addEventListener('scroll', keep, { passive: true });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', keep);
+    };
   }, [list, position]);
 }
 
