@@ -1,4 +1,4 @@
-import { useEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { ServicesContext } from '../core/context';
 import type { Services } from '../core/services';
 import { ActivityScaffold } from '../shell/activity-scaffold';
@@ -41,10 +41,14 @@ function renderScreen(services: Services, screen: Screen, route: AppRoute) {
 /** Publishes the app's objects to every screen and draws the navigator in the app's locale. */
 export function RootApplication({ services }: { services: Services }) {
   const locale = services.locales[0]!;
-  useEffect(() => {
-    const report = (error: unknown) => services.crashReporter.captureException(error);
+  const report = (error: unknown) => services.crashReporter.captureException(error);
+  // Set up with the root, before the app takes input: the offers' clock and the prompt's launch count run
+  // from the moment the app can be used.
+  useLayoutEffect(() => {
     services.ratePrompt.setUp(services.appConfig.rateDialog).catch(report);
     services.offers.start();
+  }, [services]);
+  useEffect(() => {
     webContentHost.prefetch().catch(report);
     searchBar.prefetch().catch(report);
   }, [services]);
