@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appStarted, heading, launches, openPart, preview, topFrame, topPage } from './fixtures/app';
+import { framesDrawn, heading, launches, openPart, pageLoaded, preview, startApp, topFrame, topPage } from './fixtures/app';
 import { useRemoteServers } from './fixtures/remote-server';
 
 const servers = useRemoteServers();
@@ -235,11 +235,30 @@ async function build(page: Page, attack: Attack) {
   });
 }
 
+/** Whether every document of the page has finished loading; a frame on its way out counts as done. */
+const everyDocumentLoaded = (page: Page) =>
+  Promise.all(page.frames().map((frame) => frame.evaluate(() => document.readyState).catch(() => 'complete'))).then((states) =>
+    states.every((state) => state === 'complete'),
+  );
+
+/**
+ * The moves an attack set off are over: every document has loaded, the host shows its page again, and the
+ * frames drawn meanwhile ran what they had scheduled (a refresh, the host putting the page back); a move
+ * started by those is waited for in turn.
+ */
+async function atRest(page: Page) {
+  for (let round = 0; round < 2; round++) {
+    await expect.poll(() => everyDocumentLoaded(page)).toBe(true);
+    await pageLoaded(page);
+    await framesDrawn(page);
+  }
+}
+
 /** What no attack may change: every frame shows a document of the app, and the app's own window stays. */
 async function expectAppIntact(page: Page, before: { url: string; historyLength: number }, attack: Attack) {
   const appOrigin = new URL(page.url()).origin;
-  // Late moves (timers, loads, the host putting the page back) get time to happen before the checks.
-  await page.waitForTimeout(700);
+  await expect.poll(() => launches(page)).toEqual(attack.handedOver?.(remote()) ?? []);
+  await atRest(page);
   for (const frame of page.frames()) {
     expect(frame.url(), `a frame shows ${frame.url()}`).toMatch(new RegExp(`^(${appOrigin}/|about:(blank|srcdoc)$)`));
   }
@@ -247,7 +266,7 @@ async function expectAppIntact(page: Page, before: { url: string; historyLength:
   expect(await page.evaluate(() => history.length)).toBe(before.historyLength);
   expect(page.context().pages()).toHaveLength(1);
   if (attack.chapterShown !== false) await expect(heading(page)).toHaveText('The Supply Boat');
-  await expect.poll(() => launches(page)).toEqual(attack.handedOver?.(remote()) ?? []);
+  expect(await launches(page)).toEqual(attack.handedOver?.(remote()) ?? []);
 }
 
 test.describe('a chapter frame shows shipped documents only', () => {
@@ -329,7 +348,7 @@ test.describe('without the Navigation API', () => {
     await topPage(page).contentFrame().getByRole('link', { name: 'keeper’s notes' }).click();
     await expect(heading(page)).toHaveText('Keeper’s notes');
     await build(page, { name: 'a script-set relative location', build: () => void (location.href = 'index.html') });
-    await page.waitForTimeout(500);
+    await atRest(page);
     await expect(heading(page)).toHaveText('Keeper’s notes');
     expect(await page.evaluate(() => history.length)).toBe(historyLength);
 
@@ -347,14 +366,15 @@ test.describe('a remote page cannot replace the app', () => {
 
   for (const { name, control } of ESCAPES) {
     test(name, async ({ page }) => {
-      await page.goto(preview('/'));
-      await appStarted(page);
+      await startApp(page, preview('/'));
       await page.evaluate((address) => window.__tovimaraSim!.openRemotePage(address), `${servers.site.origin}/escape-page.html`);
       const view = page.getByRole('dialog', { name: 'Web page' });
       const frame = view.locator('iframe').contentFrame();
       const appUrl = page.url();
+      // The browser says when it refuses a sandboxed frame's move of the top window; once refused, it never happens.
+      const refused = page.waitForEvent('console', (message) => message.text().startsWith('Unsafe attempt to initiate navigation'));
       await ('link' in control ? frame.getByRole('link', { name: control.link }) : frame.getByRole('button', { name: control.button })).click();
-      await page.waitForTimeout(700);
+      await refused;
       expect(page.url()).toBe(appUrl);
       await expect(view).toBeVisible();
       await expect(frame.getByRole('heading', { name: 'Escape' })).toBeVisible();

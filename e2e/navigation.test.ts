@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appStarted, preview } from './fixtures/app';
+import { preview, startApp } from './fixtures/app';
 
 const DASHBOARD = '/dashboard_1691053665_c2b6f6c700';
 const PART_1 = '/custompage_1691565667_179e099e06';
@@ -8,9 +8,9 @@ const PART_1 = '/custompage_1691565667_179e099e06';
 const stack = (page: Page) => page.locator('.route').evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route')));
 
 test.describe('system back and app links', () => {
-  test('the browser back button walks back through screens, then leaves the app', async ({ page }) => {
+  test('the browser back button walks back through screens, then leaves the app on a simulated Android 12 phone', async ({ page }) => {
     await page.goto('about:blank');
-    await page.goto(preview('/'));
+    await startApp(page, preview('/?os=android&sdk=31'));
     await page.getByRole('button', { name: 'Part 1', exact: true }).click();
     await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
     await expect.poll(() => stack(page)).toEqual([DASHBOARD, PART_1]);
@@ -25,7 +25,7 @@ test.describe('system back and app links', () => {
 
   test('at the first screen the browser back button closes an open drawer before leaving the app', async ({ page }) => {
     await page.goto('about:blank');
-    await page.goto(preview('/'));
+    await startApp(page, preview('/'));
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await expect(drawer).toBeVisible();
@@ -37,7 +37,7 @@ test.describe('system back and app links', () => {
   });
 
   test('an app link opens About above the dashboard, and back returns', async ({ page }) => {
-    await page.goto(preview('/#/about'));
+    await startApp(page, preview('/#/about'));
     await expect(page.getByText('VERSION 2.64.9 / 10.0.0')).toBeVisible();
     await expect.poll(() => stack(page)).toEqual([DASHBOARD, '/about']);
     await page.getByRole('button', { name: 'Back' }).click();
@@ -45,8 +45,8 @@ test.describe('system back and app links', () => {
   });
 
   test('an app link arriving while the app runs opens its screen; an unknown one is ignored', async ({ page }) => {
-    await page.goto(preview('/#/nowhere'));
-    await appStarted(page);
+    await startApp(page, preview('/#/nowhere'));
+    await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await page.evaluate((route) => (location.hash = `#${route}`), PART_1);
     await expect.poll(() => stack(page)).toEqual([DASHBOARD, PART_1]);
     // The unknown link is followed by a known one: only the known one may have pushed a screen.

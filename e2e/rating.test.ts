@@ -1,21 +1,29 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appStarted, openPart, preview } from './fixtures/app';
+import { appStarted, framesDrawn, openPart, preview, startApp } from './fixtures/app';
 
 const DAY = 86_400_000;
 const rateDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
 
-/** A day of the preview clock passes, then the user opens a chapter and goes back. */
+/**
+ * The prompt has read its stored values and counted this launch (the simulated device keeps them in the
+ * tab's session storage): from then on its checks decide, and its minimum date is set from the clock.
+ */
+async function launchCounted(page: Page, launches: number) {
+  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('tovimara.sim.rateApp_launches'))).toBe(String(launches));
+}
+
+/** A day of the preview clock passes, then the user opens a chapter, whose frame is drawn before any dialog. */
 async function aDayLaterOpenAChapter(page: Page) {
   await page.evaluate((ms) => window.__tovimaraSim!.advanceClock(ms), DAY + 1000);
   await page.getByRole('button', { name: 'Part 2', exact: true }).click();
-  // The chapter's frame is drawn, whether or not a dialog then covers it.
   await page.locator('section[aria-label="Web view page"]').waitFor();
 }
 
 test.describe('rate prompt', () => {
   test('appears a day after the first launch; "NO THANKS" keeps it away, also after a reload', async ({ page }) => {
     await openPart(page, 'Part 1', 'The Supply Boat');
-    await page.waitForTimeout(300);
+    await launchCounted(page, 1);
+    await framesDrawn(page);
     await expect(rateDialog(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
 
@@ -27,14 +35,16 @@ test.describe('rate prompt', () => {
     await expect(dialog).toHaveCount(0);
 
     await page.reload();
+    await appStarted(page);
+    await launchCounted(page, 2);
     await aDayLaterOpenAChapter(page);
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     await expect(rateDialog(page)).toHaveCount(0);
   });
 
   test('on an iPhone asks for the system review sheet and never shows its own dialog', async ({ page }) => {
-    await page.goto(preview('/?os=ios'));
-    await appStarted(page);
+    await startApp(page, preview('/?os=ios'));
+    await launchCounted(page, 1);
     await aDayLaterOpenAChapter(page);
     await expect.poll(() => page.evaluate(() => window.__tovimaraSim!.reviewRequests.length)).toBe(1);
     await expect(rateDialog(page)).toHaveCount(0);

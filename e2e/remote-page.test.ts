@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { preview, startApp } from './fixtures/app';
 import { startRemoteServers, useRemoteServers } from './fixtures/remote-server';
-import { appStarted, preview } from './fixtures/app';
 
 const servers = useRemoteServers();
 
 /** Opens a remote page view over the app, as the preview does on request. */
 async function openRemotePage(page: Page, address: string, query = '') {
-  await page.goto(preview(`/${query}`));
-  await appStarted(page);
+  await startApp(page, preview(`/${query}`));
   await page.evaluate((address) => {
     window.__tovimaraSim!.openRemotePage(address);
   }, address);
@@ -39,9 +38,13 @@ test.describe('remote page view', () => {
     const { view, frame } = await openRemotePage(page, `${servers.site.origin}/offer-page.html`);
     await frame.getByRole('link', { name: 'Read it elsewhere' }).click();
     await expect(frame.getByRole('heading', { name: 'Small print' })).toBeVisible();
+    // A listener added after the app's own hears the page's message once the app has dealt with it.
+    await page.evaluate(() => {
+      const seen = new Promise((done) => addEventListener('message', (event) => event.data?.handler === 'closeWebView' && setTimeout(done)));
+      (window as unknown as { closeMessageSeen: Promise<unknown> }).closeMessageSeen = seen;
+    });
     await frame.getByRole('button', { name: 'Close' }).click();
-    // A message is delivered within a task or two; give it ample time to (wrongly) close the view.
-    await page.waitForTimeout(500);
+    await page.evaluate(() => (window as unknown as { closeMessageSeen: Promise<unknown> }).closeMessageSeen);
     await expect(view).toBeVisible();
   });
 
