@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openPart, preview, startApp } from './fixtures/app';
+import { openPart, startApp } from './fixtures/app';
 
 const sim = (page: import('@playwright/test').Page) => page.evaluate(() => window.__tovimaraSim!);
 
@@ -28,7 +28,7 @@ test.describe('analytics in the simulated phone', () => {
   });
 
   test('when Firebase cannot start, the developer log says so in two lines and navigation still works', async ({ page }) => {
-    await startApp(page, preview('/?firebase=fail'));
+    await startApp(page, '/?firebase=fail');
     await page.getByRole('button', { name: 'Part 2', exact: true }).click();
     await expect(page.locator('.route').last().locator('iframe.web-frame').contentFrame().getByRole('heading', { level: 1 })).toBeVisible();
     const { developerLog } = await sim(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { framesDrawn, heading, launches, openPart, pageLoaded, preview, startApp, topFrame, topPage } from './fixtures/app';
+import { framesDrawn, heading, launches, openPart, pageLoaded, startApp, topFrame, topPage } from './fixtures/app';
 import { useRemoteServers } from './fixtures/remote-server';
 
 const servers = useRemoteServers();
@@ -366,7 +366,7 @@ test.describe('a remote page cannot replace the app', () => {
 
   for (const { name, control } of ESCAPES) {
     test(name, async ({ page }) => {
-      await startApp(page, preview('/'));
+      await startApp(page);
       await page.evaluate((address) => window.__tovimaraSim!.openRemotePage(address), `${servers.site.origin}/escape-page.html`);
       const view = page.getByRole('dialog', { name: 'Web page' });
       const frame = view.locator('iframe').contentFrame();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { preview, startApp } from './fixtures/app';
+import { startApp } from './fixtures/app';
 
 const DASHBOARD = '/dashboard_1691053665_c2b6f6c700';
 const PART_1 = '/custompage_1691565667_179e099e06';
@@ -10,7 +10,7 @@ const stack = (page: Page) => page.locator('.route').evaluateAll((routes) => rou
 test.describe('system back and app links', () => {
   test('the browser back button walks back through screens, then leaves the app on a simulated Android 12 phone', async ({ page }) => {
     await page.goto('about:blank');
-    await startApp(page, preview('/?os=android&sdk=31'));
+    await startApp(page, '/?os=android&sdk=31');
     await page.getByRole('button', { name: 'Part 1', exact: true }).click();
     await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
     await expect.poll(() => stack(page)).toEqual([DASHBOARD, PART_1]);
@@ -25,7 +25,7 @@ test.describe('system back and app links', () => {
 
   test('at the first screen the browser back button closes an open drawer before leaving the app', async ({ page }) => {
     await page.goto('about:blank');
-    await startApp(page, preview('/'));
+    await startApp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await expect(drawer).toBeVisible();
@@ -37,7 +37,7 @@ test.describe('system back and app links', () => {
   });
 
   test('an app link opens About above the dashboard, and back returns', async ({ page }) => {
-    await startApp(page, preview('/#/about'));
+    await startApp(page, '/#/about');
     await expect(page.getByText('VERSION 2.64.9 / 10.0.0')).toBeVisible();
     await expect.poll(() => stack(page)).toEqual([DASHBOARD, '/about']);
     await page.getByRole('button', { name: 'Back' }).click();
@@ -45,7 +45,7 @@ test.describe('system back and app links', () => {
   });
 
   test('an app link arriving while the app runs opens its screen; an unknown one is ignored', async ({ page }) => {
-    await startApp(page, preview('/#/nowhere'));
+    await startApp(page, '/#/nowhere');
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await page.evaluate((route) => (location.hash = `#${route}`), PART_1);
     await expect.poll(() => stack(page)).toEqual([DASHBOARD, PART_1]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appStarted, framesDrawn, openPart, preview, startApp } from './fixtures/app';
+import { appStarted, framesDrawn, openPart, startApp } from './fixtures/app';
 
 const DAY = 86_400_000;
 const rateDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
@@ -43,7 +43,7 @@ test.describe('rate prompt', () => {
   });
 
   test('on an iPhone asks for the system review sheet and never shows its own dialog', async ({ page }) => {
-    await startApp(page, preview('/?os=ios'));
+    await startApp(page, '/?os=ios');
     await launchCounted(page, 1);
     await aDayLaterOpenAChapter(page);
     await expect.poll(() => page.evaluate(() => window.__tovimaraSim!.reviewRequests.length)).toBe(1);

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { preview, startApp } from './fixtures/app';
+import { startApp } from './fixtures/app';
 import { startRemoteServers, useRemoteServers } from './fixtures/remote-server';
 
 const servers = useRemoteServers();
 
 /** Opens a remote page view over the app, as the preview does on request. */
 async function openRemotePage(page: Page, address: string, query = '') {
-  await startApp(page, preview(`/${query}`));
+  await startApp(page, `/${query}`);
   await page.evaluate((address) => {
     window.__tovimaraSim!.openRemotePage(address);
   }, address);

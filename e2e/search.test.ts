@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { preview, startApp } from './fixtures/app';
+import { startApp } from './fixtures/app';
 import type { SimSearchResults } from '../src/platform/sim/channel';
 
 const DASHBOARD = '/dashboard_1691053665_c2b6f6c700';
@@ -19,7 +19,7 @@ const setResults = (page: Page, given: SimSearchResults) =>
   page.evaluate((given) => window.__tovimaraSim!.setSearchResults(given), given);
 
 async function openPart1(page: Page) {
-  await startApp(page, preview('/'));
+  await startApp(page);
   await page.getByRole('button', { name: 'Part 1', exact: true }).click();
   await expect(webViewPage(page)).toBeVisible();
 }
@@ -111,7 +111,7 @@ test.describe('search mode', () => {
   });
 
   test('on the dashboard the results cover the grid below the title bar, and the grid comes back where it was scrolled', async ({ page }) => {
-    await startApp(page, preview('/'));
+    await startApp(page);
     const tile = page.getByRole('button', { name: 'Part 1', exact: true });
     await expect(tile).toBeVisible();
     const scroller = page.locator('.dashboard');
@@ -142,7 +142,7 @@ test.describe('search mode', () => {
 
 test.describe('language and currency panel', () => {
   test('without either service both lists fail, and loading again fails the same way', async ({ page }) => {
-    await startApp(page, preview('/'));
+    await startApp(page);
     await expect(page.getByRole('region', { name: 'Dashboard page' })).toBeVisible();
     await page.evaluate(() => window.__tovimaraSim!.showSettingsPanel());
     const panel = page.getByRole('dialog', { name: 'Language and currency' });

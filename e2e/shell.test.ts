@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { framesDrawn, preview, startApp } from './fixtures/app';
+import { framesDrawn, startApp } from './fixtures/app';
 
 const PARTS = Array.from({ length: 10 }, (_, i) => `Part ${i + 1}`);
 const MAGENTA = 'rgb(163, 18, 75)';
@@ -49,7 +49,7 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
 
 test.describe('dashboard', () => {
   test('shows the magenta title bar with the drawer button and the ten picture tiles', async ({ page }) => {
-    await startApp(page, preview('/'));
+    await startApp(page);
     const frame = dashboard(page);
     await expect(frame).toBeVisible();
     const title = frame.getByRole('heading', { name: 'Dashboard' });
@@ -62,7 +62,7 @@ test.describe('dashboard', () => {
   });
 
   test('lays the tiles out as two equal square columns of five rows, margin 6', async ({ page }) => {
-    await startApp(page, preview('/'));
+    await startApp(page);
     const width = await viewportWidth(page);
     const cell = width / 2;
     const first = await box(tile(page, 'Part 1'));
@@ -78,7 +78,7 @@ test.describe('dashboard', () => {
   });
 
   test('its title bar scrolls away with the grid', async ({ page }) => {
-    await startApp(page, preview('/'));
+    await startApp(page);
     const bar = page.locator('.top-bar');
     const before = await box(bar);
     await dashboardScroller(page).evaluate((scroller) => scroller.scrollTo(0, 200));
@@ -88,7 +88,7 @@ test.describe('dashboard', () => {
 
 test.describe('page frames', () => {
   test('a tile opens its page frame, and back returns to the dashboard where it was scrolled', async ({ page }) => {
-    await startApp(page, preview('/'));
+    await startApp(page);
     await dashboardScroller(page).evaluate((scroller) => scroller.scrollTo(0, 150));
     await tile(page, 'Part 5').click();
 
@@ -106,7 +106,7 @@ test.describe('page frames', () => {
   });
 
   test('a frame whose body is the page keeps no space for a banner it does not show', async ({ page }) => {
-    await startApp(page, preview('/#/about'));
+    await startApp(page, '/#/about');
     const frame = page.getByRole('region', { name: 'About page' });
     await expect(frame).toBeVisible();
     const frameBox = await box(frame);
@@ -117,7 +117,7 @@ test.describe('page frames', () => {
 
 test.describe('drawer', () => {
   test('opens from its button with the header and every row, and a row opens its page', async ({ page }) => {
-    await startApp(page, preview('/'));
+    await startApp(page);
     await expect(drawer(page)).toBeHidden();
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
 
@@ -139,7 +139,7 @@ test.describe('drawer', () => {
   });
 
   test('its "Dashboard" row pushes the dashboard again, whose open drawer the back action closes', async ({ page }) => {
-    await startApp(page, preview('/'));
+    await startApp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await drawer(page).getByRole('button', { name: 'Dashboard' }).click();
     await expect.poll(() => page.locator('.route').count()).toBe(2);
@@ -156,7 +156,7 @@ test.describe('drawer', () => {
   });
 
   test('closed, it is out of the accessibility tree and cannot take the focus', async ({ page }) => {
-    await startApp(page, preview('/'));
+    await startApp(page);
     await expect(dashboard(page)).toBeVisible();
     // Only the tile answers to the name; the drawer's row of the same name is hidden.
     await expect(page.getByRole('button', { name: 'Part 1', exact: true })).toHaveCount(1);
@@ -166,7 +166,7 @@ test.describe('drawer', () => {
   });
 
   test('opens by a swipe from the left edge and closes by a tap beside it', async ({ page }) => {
-    await startApp(page, preview('/'));
+    await startApp(page);
     await expect(dashboard(page)).toBeVisible();
     await swipe(page, { x: 5, y: 400 }, { x: 300, y: 405 });
     await expect(drawer(page)).toBeVisible();
@@ -178,7 +178,7 @@ test.describe('drawer', () => {
   });
 
   test('a swipe that starts away from the edge leaves it closed', async ({ page }) => {
-    await startApp(page, preview('/'));
+    await startApp(page);
     await expect(dashboard(page)).toBeVisible();
     await swipe(page, { x: 120, y: 400 }, { x: 380, y: 405 });
     await framesDrawn(page);
@@ -186,7 +186,7 @@ test.describe('drawer', () => {
   });
 
   test('its title stands out at least 3 : 1 from the picture behind it, whatever the picture', async ({ page }) => {
-    await startApp(page, preview('/'));
+    await startApp(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await expect.poll(async () => (await box(drawer(page))).x).toBeCloseTo(0, 0);
     const title = drawer(page).getByText('Pelunora');
@@ -210,7 +210,7 @@ test.describe('drawer', () => {
     test.use({ viewport: { width: 412, height: 480 } });
 
     test('keeps its list scrolled where it was between openings, its thumb showing where', async ({ page }) => {
-      await startApp(page, preview('/'));
+      await startApp(page);
       const list = page.locator('.drawer-list');
       const thumb = page.locator('.drawer-scroll-thumb');
       const bottom = async (locator: Locator) => {
@@ -236,7 +236,7 @@ test.describe('drawer', () => {
     });
 
     test('shares its scroll offset with the drawer of a dashboard opened above', async ({ page }) => {
-      await startApp(page, preview('/'));
+      await startApp(page);
       await page.getByRole('button', { name: 'Open navigation menu' }).click();
       const scrolled = await page.locator('.drawer-list').evaluate((element) => {
         element.scrollTop = element.scrollHeight;
@@ -257,7 +257,7 @@ test.describe('icons', () => {
   test('are glyphs drawn in their icon themes, in the top bar, the drawer rows and the back button, with no icon font', async ({ page }) => {
     const fonts: string[] = [];
     page.on('request', (request) => void (request.resourceType() === 'font' && fonts.push(request.url())));
-    await startApp(page, preview('/'));
+    await startApp(page);
     const iconOf = (control: Locator) => control.locator('svg.icon');
     const expectIcon = async (icon: Locator, colour: string) => {
       await expect(icon).toHaveCSS('color', colour);
@@ -294,7 +294,7 @@ test.describe('right-to-left locales', () => {
     { locales: 'ar-u-nu-latn', lang: 'ar', menuButton: 'فتح قائمة التنقل', menu: 'قائمة التنقل' },
   ]) {
     test(`a device set to ${locales} gets the app's own names in its language, the configured texts as they are`, async ({ page }) => {
-      await startApp(page, preview(`/?locales=${locales}`));
+      await startApp(page, `/?locales=${locales}`);
       await expect(page.locator('.app')).toHaveAttribute('lang', lang);
       await expect(page.locator('.app')).toHaveAttribute('dir', 'rtl');
       const button = dashboard(page).getByRole('button', { name: menuButton, exact: true });
@@ -307,7 +307,7 @@ test.describe('right-to-left locales', () => {
   }
 
   test('mirror the title bar, the grid and the drawer, which swipes in from the right edge', async ({ page }) => {
-    await startApp(page, preview('/?locales=he-IL'));
+    await startApp(page, '/?locales=he-IL');
     const width = await viewportWidth(page);
     const hebrewDrawer = page.getByRole('dialog', { name: 'תפריט ניווט' });
 
@@ -328,7 +328,7 @@ test.describe('right-to-left locales', () => {
   });
 
   test('mirror the back arrow, which points where the reader came from', async ({ page }) => {
-    await startApp(page, preview('/?locales=he-IL#/about'));
+    await startApp(page, '/?locales=he-IL#/about');
     const back = page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'חזרה' }).locator('svg');
     await expect(back).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
   });
@@ -337,7 +337,7 @@ test.describe('right-to-left locales', () => {
 test.describe('About', () => {
   test('shows the version line, name and publisher, and its button hands the hub page to the browser', async ({ page }) => {
     const deployment = JSON.parse(readFileSync('apps/tovimara/deployment.json', 'utf8')) as { about: { hubUrl: string } };
-    await startApp(page, preview('/#/about'));
+    await startApp(page, '/#/about');
     const frame = page.getByRole('region', { name: 'About page' });
     await expect(frame).toBeVisible();
     const version = frame.getByText('VERSION 2.64.9 / 10.0.0', { exact: true });

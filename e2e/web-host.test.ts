@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, heading, launches, openPart, PART_1, PART_2, preview, stack, startApp, topFrame, topPage } from './fixtures/app';
+import { DASHBOARD, heading, launches, openPart, PART_1, PART_2, stack, startApp, topFrame, topPage } from './fixtures/app';
 
 /** What a page script does: follows a link of its own making. */
 async function followLink(page: Page, href: string) {
@@ -89,7 +89,7 @@ test.describe('hand-over to other apps', () => {
     { part: 'Part 8', chapter: 'The Night Watch', control: { link: 'Get the tide book app' }, url: 'market://details?id=org.example.tidebook' },
   ]) {
     test(`${part}: ${url} opens outside the app, as written`, async ({ page }) => {
-      await startApp(page, preview('/'));
+      await startApp(page);
       await page.getByRole('button', { name: part, exact: true }).click();
       const frame = topPage(page).contentFrame();
       await expect(frame.getByRole('heading', { level: 1 })).toBeVisible();
