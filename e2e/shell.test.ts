@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { framesDrawn, startApp } from './fixtures/app';
+import { swipe } from './fixtures/touch';
 
 const PARTS = Array.from({ length: 10 }, (_, i) => `Part ${i + 1}`);
 const MAGENTA = 'rgb(163, 18, 75)';
@@ -31,20 +32,6 @@ function luminance(...channels: number[]): number {
 
 async function viewportWidth(page: Page): Promise<number> {
   return page.viewportSize()!.width;
-}
-
-/** A one-finger swipe made of real touch events, as a phone's touch screen sends them. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let step = 1; step <= steps; step++) {
-    const x = from.x + ((to.x - from.x) * step) / steps;
-    const y = from.y + ((to.y - from.y) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test.describe('dashboard', () => {
