@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { framesDrawn, startApp } from './fixtures/app';
+import { framesDrawn, motionsOver, startApp } from './fixtures/app';
 import { swipe } from './fixtures/touch';
 
 const PARTS = Array.from({ length: 10 }, (_, i) => `Part ${i + 1}`);
@@ -266,6 +266,7 @@ test.describe('icons', () => {
     expect(await drawing(10)).toBe(await drawing(1));
 
     await rows.nth(1).click();
+    await motionsOver(page);
     const back = iconOf(webViewPage(page).getByRole('button', { name: 'Back' }));
     await expectIcon(back, WHITE);
     await expect(back).toHaveCSS('transform', 'none');

@@ -19,7 +19,7 @@ function OfferPageDialog({ url, tracker, close }: { url: string; tracker: PageLo
   const { messages } = useServices();
   return (
     <div class="offer-dialog-scrim" onClick={(event) => event.target === event.currentTarget && close()}>
-      <div class="offer-dialog" role="dialog" aria-modal="true" aria-label={messages.offer}>
+      <div class="offer-dialog" role="dialog" aria-modal="true" aria-label={messages.offer} tabIndex={-1}>
         <remotePageView.View address={offerPageAddress(url)} tracker={tracker} messageHandlers={[{ name: 'closeWebView', action: close }]} />
       </div>
     </div>

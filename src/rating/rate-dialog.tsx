@@ -17,7 +17,7 @@ const BUTTONS: readonly (readonly [RateAnswer, string])[] = [
 export function RateDialog({ title, message, answer }: RateDialogProps) {
   return (
     <div class="rate-scrim" onClick={(event) => event.target === event.currentTarget && answer('dismissed')}>
-      <div class="rate-dialog" role="alertdialog" aria-modal="true" aria-labelledby="rate-title" aria-describedby="rate-message">
+      <div class="rate-dialog" role="alertdialog" aria-modal="true" tabIndex={-1} aria-labelledby="rate-title" aria-describedby="rate-message">
         <h2 id="rate-title" class="rate-title">{title}</h2>
         <p id="rate-message" class="rate-message">{message}</p>
         <div class="rate-buttons">

@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useServices } from '../core/context';
-import { DrawerDrag, startsAtLeadingEdge, type TextDirection } from './drawer-drag';
+import { EdgeDrag, startsAtLeadingEdge, type TextDirection } from './edge-drag';
 import { useRoute } from './route-context';
 import { thumbGeometry } from './scroll-thumb';
 
@@ -74,17 +74,25 @@ export function useCloseOnBack(open: boolean, close: () => void): void {
   }, [navigator, route, open]);
 }
 
-/** An open drawer takes the focus; closing it gives the focus back to where it was. */
-export function useFocusWhileOpen(panel: RefObject<HTMLElement | null>, open: boolean): void {
-  const before = useRef<HTMLElement | null>(null);
+/**
+ * An open drawer takes the focus; closing it, however it closes, gives the focus to the menu button, which
+ * controls the panel. Focus that has moved on meanwhile (to a screen a row opened) stays where it is.
+ */
+export function useFocusWhileOpen(panel: RefObject<HTMLElement | null>, open: boolean, panelId: string): void {
+  const opened = useRef(false);
   useEffect(() => {
+    const element = panel.current;
+    if (!element) return;
     if (open) {
-      before.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-      panel.current?.focus();
-    } else {
-      before.current?.focus();
-      before.current = null;
+      opened.current = true;
+      element.focus();
+      return;
     }
+    if (!opened.current) return;
+    opened.current = false;
+    const focused = document.activeElement;
+    if (focused !== null && focused !== document.body && !element.contains(focused)) return;
+    document.querySelector<HTMLElement>(`[aria-controls="${CSS.escape(panelId)}"]`)?.focus();
   }, [open]);
 }
 
@@ -103,7 +111,7 @@ export function useDrawerDrag(
     const panelElement = panel.current;
     if (!frameElement || !panelElement) return;
     let start: { x: number; y: number; time: number; direction: TextDirection } | null = null;
-    let drag: DrawerDrag | null = null;
+    let drag: EdgeDrag | null = null;
 
     const stop = () => {
       start = null;
@@ -126,14 +134,14 @@ export function useDrawerDrag(
         const dy = Math.abs(touch.clientY - start.y);
         if (dx === 0 && dy === 0) return;
         if (dy >= dx) return stop();
-        drag = new DrawerDrag(panelElement.offsetWidth, start.direction, open ? 1 : 0, start.x, start.time);
+        drag = new EdgeDrag(panelElement.offsetWidth, start.direction, open ? 1 : 0, start.x, start.time);
         frameElement.dataset.drawerDragging = '';
       }
       event.preventDefault();
       frameElement.style.setProperty('--drawer-openness', String(drag.move(touch.clientX, event.timeStamp)));
     };
     const onEnd = () => {
-      const settled = drag?.settlesOpen();
+      const settled = drag?.settlesAcross();
       stop();
       if (settled !== undefined) onOpenChange(settled);
     };

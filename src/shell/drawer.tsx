@@ -8,7 +8,11 @@ import { Icon } from './icon';
 import { cssText } from './theme-style';
 
 interface DrawerProps {
+  /** The panel's id, which the menu button names as what it controls. */
+  id: string;
   drawer: DrawerConfig;
+  /** The route of the frame's activity: its row is marked as the current one. */
+  currentRoute: string;
   /** The frame the drawer belongs to: drags over it open and close the drawer. */
   frame: RefObject<HTMLElement | null>;
   open: boolean;
@@ -19,19 +23,20 @@ interface DrawerProps {
  * The side panel of a frame. It stays mounted while closed (off-screen, hidden and inert), so closing and
  * opening it costs nothing; its list's scroll offset is shared with every other drawer of the app.
  */
-export function Drawer({ drawer, frame, open, onOpenChange }: DrawerProps) {
+export function Drawer({ id, drawer, currentRoute, frame, open, onOpenChange }: DrawerProps) {
   const { messages } = useServices();
   const panel = useRef<HTMLDivElement>(null);
   const close = () => onOpenChange(false);
   useDrawerDrag(frame, panel, open, onOpenChange);
   useCloseOnBack(open, close);
-  useFocusWhileOpen(panel, open);
+  useFocusWhileOpen(panel, open, id);
 
   return (
     <>
       <div class="drawer-scrim" onClick={close} />
       <div
         ref={panel}
+        id={id}
         class="drawer-panel"
         role="dialog"
         aria-modal="true"
@@ -39,10 +44,9 @@ export function Drawer({ drawer, frame, open, onOpenChange }: DrawerProps) {
         aria-hidden={open ? undefined : 'true'}
         inert={!open}
         tabIndex={-1}
-        onKeyDown={(event) => event.key === 'Escape' && close()}
       >
         <DrawerHeader drawer={drawer} />
-        <DrawerList drawer={drawer} onRowTap={close} />
+        <DrawerList drawer={drawer} currentRoute={currentRoute} onRowTap={close} />
       </div>
     </>
   );
@@ -62,7 +66,7 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
   );
 }
 
-function DrawerList({ drawer, onRowTap }: { drawer: DrawerConfig; onRowTap(): void }) {
+function DrawerList({ drawer, currentRoute, onRowTap }: { drawer: DrawerConfig; currentRoute: string; onRowTap(): void }) {
   const list = useRef<HTMLDivElement>(null);
   const thumb = useRef<HTMLDivElement>(null);
   useSharedScrollOffset(list, useServices().drawerScroll);
@@ -74,7 +78,7 @@ function DrawerList({ drawer, onRowTap }: { drawer: DrawerConfig; onRowTap(): vo
           item.type === 'divider' ? (
             <DrawerDividerRow key={index} divider={item} />
           ) : (
-            <DrawerActivityRow key={index} item={item} onTap={onRowTap} />
+            <DrawerActivityRow key={index} item={item} current={item.activity.route === currentRoute} onTap={onRowTap} />
           ),
         )}
       </div>
@@ -83,13 +87,14 @@ function DrawerList({ drawer, onRowTap }: { drawer: DrawerConfig; onRowTap(): vo
   );
 }
 
-function DrawerActivityRow({ item, onTap }: { item: DrawerActivityItem; onTap(): void }) {
+function DrawerActivityRow({ item, current, onTap }: { item: DrawerActivityItem; current: boolean; onTap(): void }) {
   const { openActivity } = useServices();
   const { textTheme } = useTheme();
   return (
     <button
       type="button"
       class="drawer-row"
+      aria-current={current ? 'page' : undefined}
       onClick={() => {
         onTap();
         void openActivity(item.activity);

@@ -11,11 +11,18 @@ export function useTheme(): Theme {
   return theme;
 }
 
-export const DrawerOpenerContext = createContext<(() => void) | null>(null);
+/** What the drawer's opener needs: a way to open it, whether it is open, and the id of its panel. */
+export interface DrawerOpener {
+  open(): void;
+  expanded: boolean;
+  panelId: string;
+}
 
-/** Opens the drawer of the frame the calling view is drawn in; only frames with a drawer offer one. */
-export function useDrawerOpener(): () => void {
-  const open = useContext(DrawerOpenerContext);
-  if (!open) throw new Error('useDrawerOpener() called in a frame without a drawer');
-  return open;
+export const DrawerOpenerContext = createContext<DrawerOpener | null>(null);
+
+/** The drawer of the frame the calling view is drawn in; only frames with a drawer offer one. */
+export function useDrawerOpener(): DrawerOpener {
+  const opener = useContext(DrawerOpenerContext);
+  if (!opener) throw new Error('useDrawerOpener() called in a frame without a drawer');
+  return opener;
 }

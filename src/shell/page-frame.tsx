@@ -1,5 +1,5 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
 import { useServices } from '../core/context';
 import type { ActivityConfig } from '../config/types';
 import { Drawer } from './drawer';
@@ -24,11 +24,15 @@ export function PageFrame({ activity, label, body }: { activity: ActivityConfig;
   useEffect(() => setPainted(true), []);
   // After every frame the screen was built in, not only the first.
   useEffect(() => screenBuilt({ attached: () => frame.current?.isConnected === true }));
-  const openDrawer = useMemo(() => (drawer ? () => setDrawerOpen(true) : null), [drawer]);
+  const drawerId = useId();
+  const opener = useMemo(
+    () => (drawer ? { open: () => setDrawerOpen(true), expanded: drawerOpen, panelId: drawerId } : null),
+    [drawer, drawerOpen, drawerId],
+  );
 
   return (
     <ThemeContext.Provider value={theme}>
-      <DrawerOpenerContext.Provider value={openDrawer}>
+      <DrawerOpenerContext.Provider value={opener}>
         <section ref={frame} class={drawerOpen ? 'page-frame drawer-open' : 'page-frame'} aria-label={label} style={themeStyle}>
           <div class="page-frame-content" inert={drawerOpen}>
             <div class="page-frame-body">{body}</div>
@@ -36,7 +40,16 @@ export function PageFrame({ activity, label, body }: { activity: ActivityConfig;
               {activity.showBanner ? <BannerSlot activity={activity} /> : <div class="empty-box" />}
             </div>
           </div>
-          {drawer && (painted || drawerOpen) && <Drawer drawer={drawer} frame={frame} open={drawerOpen} onOpenChange={setDrawerOpen} />}
+          {drawer && (painted || drawerOpen) && (
+            <Drawer
+              id={drawerId}
+              drawer={drawer}
+              currentRoute={activity.route}
+              frame={frame}
+              open={drawerOpen}
+              onOpenChange={setDrawerOpen}
+            />
+          )}
         </section>
       </DrawerOpenerContext.Provider>
     </ThemeContext.Provider>

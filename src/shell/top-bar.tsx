@@ -1,10 +1,10 @@
-import { useContext, useState } from 'preact/hooks';
+import { useCallback, useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { useServices } from '../core/context';
 import type { ActivityConfig, TopBarAction } from '../config/types';
 import { Icon } from './icon';
 import { useDrawerOpener, useTheme } from './frame-context';
 import { leadingSlot } from './leading-control';
-import { useRoute } from './route-context';
+import { useBackHandler, useRoute } from './route-context';
 import { RUNTIME_ICONS } from './runtime-icons';
 import { useFrameSearch } from './search/frame-search';
 import type { SearchAction } from './search/search-mode';
@@ -37,7 +37,8 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
             <Icon icon={RUNTIME_ICONS.arrowBack} />
           </button>
         )}
-        <h1 class="top-bar-title" style={cssText(primaryTextTheme.titleLarge)}>
+        {/* Focus lands here when the screen is opened, so its name is announced. */}
+        <h1 class="top-bar-title" tabIndex={-1} style={cssText(primaryTextTheme.titleLarge)}>
           {config.title}
         </h1>
         {actions.buttons.map((action, index) => (
@@ -54,9 +55,16 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
 
 function DrawerButton() {
   const { messages } = useServices();
-  const openDrawer = useDrawerOpener();
+  const drawer = useDrawerOpener();
   return (
-    <button type="button" class="top-bar-button top-bar-leading" aria-label={messages.openNavigationMenu} onClick={openDrawer}>
+    <button
+      type="button"
+      class="top-bar-button top-bar-leading"
+      aria-label={messages.openNavigationMenu}
+      aria-expanded={drawer.expanded}
+      aria-controls={drawer.panelId}
+      onClick={drawer.open}
+    >
       <Icon icon={RUNTIME_ICONS.menu} />
     </button>
   );
@@ -65,10 +73,15 @@ function DrawerButton() {
 function OverflowMenu({ actions }: { actions: readonly TopBarAction[] }) {
   const { messages } = useServices();
   const [open, setOpen] = useState(false);
-  const close = () => setOpen(false);
+  const button = useRef<HTMLButtonElement>(null);
+  const close = useCallback(() => {
+    setOpen(false);
+    button.current?.focus();
+  }, []);
   return (
     <div class="top-bar-overflow">
       <button
+        ref={button}
         type="button"
         class="top-bar-button"
         aria-label={messages.showMenu}
@@ -78,18 +91,31 @@ function OverflowMenu({ actions }: { actions: readonly TopBarAction[] }) {
       >
         <Icon icon={RUNTIME_ICONS.moreVert} />
       </button>
-      {open && (
-        <>
-          <div class="top-bar-menu-backdrop" onClick={close} />
-          <div class="top-bar-menu" role="menu">
-            {actions.map((action, index) => (
-              <button key={index} type="button" role="menuitem" class="top-bar-menu-item" onClick={close}>
-                {action.label}
-              </button>
-            ))}
-          </div>
-        </>
-      )}
+      {open && <OverflowMenuList actions={actions} close={close} />}
     </div>
+  );
+}
+
+/** The open menu: it takes the focus, and the back action (Escape on a keyboard) closes it first. */
+function OverflowMenuList({ actions, close }: { actions: readonly TopBarAction[]; close(): void }) {
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => list.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus(), []);
+  useBackHandler(
+    useCallback(async () => {
+      close();
+      return true;
+    }, [close]),
+  );
+  return (
+    <>
+      <div class="top-bar-menu-backdrop" onClick={close} />
+      <div ref={list} class="top-bar-menu" role="menu">
+        {actions.map((action, index) => (
+          <button key={index} type="button" role="menuitem" class="top-bar-menu-item" onClick={close}>
+            {action.label}
+          </button>
+        ))}
+      </div>
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DrawerDrag, startsAtLeadingEdge, type TextDirection } from './drawer-drag';
+import { EdgeDrag, startsAtLeadingEdge, type TextDirection } from './edge-drag';
 
 describe('startsAtLeadingEdge', () => {
   const bounds = { left: 0, right: 400 };
@@ -17,16 +17,16 @@ describe('startsAtLeadingEdge', () => {
   });
 });
 
-describe('DrawerDrag', () => {
+describe('EdgeDrag', () => {
   it('follows the finger towards the inside, mirrored in right-to-left layouts', () => {
-    const ltr = new DrawerDrag(300, 'ltr', 0, 0, 0);
+    const ltr = new EdgeDrag(300, 'ltr', 0, 0, 0);
     expect(ltr.move(150, 1000)).toBeCloseTo(0.5);
-    const rtl = new DrawerDrag(300, 'rtl', 0, 400, 0);
+    const rtl = new EdgeDrag(300, 'rtl', 0, 400, 0);
     expect(rtl.move(325, 1000)).toBeCloseTo(0.25);
   });
 
-  it('keeps openness within closed and fully out', () => {
-    const drag = new DrawerDrag(300, 'ltr', 0, 10, 0);
+  it('keeps its extent between rest and all the way across', () => {
+    const drag = new EdgeDrag(300, 'ltr', 0, 10, 0);
     expect(drag.move(0, 100)).toBe(0);
     expect(drag.move(500, 2000)).toBe(1);
   });
@@ -39,8 +39,8 @@ describe('DrawerDrag', () => {
     ['a fast flick back closes from near open', 1, [[-40, 40]], false],
     ['a slow drag back past half closes', 1, [[-160, 1600]], false],
   ])('%s', (_, start, moves, open) => {
-    const drag = new DrawerDrag(300, 'ltr', start, 0, 0);
+    const drag = new EdgeDrag(300, 'ltr', start, 0, 0);
     for (const [x, time] of moves) drag.move(x, time);
-    expect(drag.settlesOpen()).toBe(open);
+    expect(drag.settlesAcross()).toBe(open);
   });
 });
