@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { heading, motionsOver, pageLoaded, stack, startApp, DASHBOARD, PART_1, PART_2 } from './fixtures/app';
+import { heading, motionsOver, openPart, pageLoaded, stack, startApp, topPage, DASHBOARD, PART_1, PART_2 } from './fixtures/app';
 import { touchDown } from './fixtures/touch';
 
 const tile = (page: Page, title: string) => page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: title, exact: true });
@@ -131,6 +131,16 @@ test.describe('focus follows the screens', () => {
     await expect(page.getByRole('heading', { name: 'Part 1', exact: true })).toBeFocused();
     await back(page).click();
     await expect(tile(page, 'Part 1')).toBeFocused();
+  });
+
+  test('a screen opened by a link in a page gives focus back to the page’s frame', async ({ page }) => {
+    await openPart(page, 'Part 1', 'The Supply Boat');
+    const part1 = topPage(page);
+    await part1.contentFrame().getByRole('link', { name: 'Next chapter' }).click();
+    await expect(page.getByRole('heading', { name: 'Part 2', exact: true })).toBeFocused();
+    await back(page).click();
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD, PART_1]);
+    await expect(part1).toBeFocused();
   });
 
   test('the drawer: the menu button says whether it is open, closing returns focus to it, the current row is marked', async ({ page }) => {
