@@ -13,6 +13,7 @@ import type { Services } from '../core/services';
 import { createOffersStubHandler } from '../gamification/offers-stub-handler';
 import type { Ports } from '../platform/ports';
 import { RootApplication } from '../screens/root-application';
+import { installInkRipple } from '../shell/ink-ripple';
 import { NavigationDispatcher } from '../shell/navigation-dispatcher';
 import type { AppUnit } from '../../build/app-unit/load';
 import { activityOfAppLink } from './app-links';
@@ -48,6 +49,7 @@ function attachRoot(services: Services, root: HTMLElement): void {
   navigator.pushNamed(appConfig.initialRoute);
   // Drawn over the screen the build wrote into the page, keeping its elements; from now on it responds.
   render(h(RootApplication, { services }), root);
+  installInkRipple(root);
   root.inert = false;
   bindSystemBack(services);
   followAppLinks(services);

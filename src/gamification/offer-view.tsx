@@ -21,12 +21,12 @@ function BannerOfferView({ offer, styles, close, open }: BannerProps) {
       <div class="offer-banner" style={styles.card}>
         <div class="offer-banner-heading">
           <p class="offer-banner-title" dir="auto" style={styles.title}>{offer.title}</p>
-          <button type="button" class="offer-banner-close" aria-label={messages.close} onClick={close}>
+          <button type="button" class="offer-banner-close ink" aria-label={messages.close} onClick={close}>
             <Icon icon={RUNTIME_ICONS.close} />
           </button>
         </div>
         <p class="offer-banner-text" dir="auto" style={styles.text}>{offer.text}</p>
-        <button type="button" class="offer-banner-button" dir="auto" style={styles.button} onClick={open}>
+        <button type="button" class="offer-banner-button ink" dir="auto" style={styles.button} onClick={open}>
           {offer.buttonText}
         </button>
       </div>
@@ -50,7 +50,7 @@ function TintedPicture({ address, colour }: { address: string; colour: string })
 
 function IconOfferView({ offer, styles, open }: { offer: IconOffer; styles: IconStyles; open(): void }) {
   const icon = (
-    <button key="icon" type="button" class="offer-icon" style={{ background: styles.theme }} aria-label={offer.title} onClick={open}>
+    <button key="icon" type="button" class="offer-icon ink" style={{ background: styles.theme }} aria-label={offer.title} onClick={open}>
       <span class="offer-icon-ring" style={{ background: styles.theme, borderColor: styles.iconColour }}>
         <TintedPicture address={offer.imageUrl} colour={styles.iconColour} />
       </span>

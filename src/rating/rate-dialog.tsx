@@ -22,7 +22,7 @@ export function RateDialog({ title, message, answer }: RateDialogProps) {
         <p id="rate-message" class="rate-message">{message}</p>
         <div class="rate-buttons">
           {BUTTONS.map(([value, text]) => (
-            <button key={value} type="button" class="rate-button" onClick={() => answer(value)}>
+            <button key={value} type="button" class="rate-button ink" onClick={() => answer(value)}>
               {text}
             </button>
           ))}

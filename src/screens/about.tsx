@@ -30,7 +30,7 @@ export function AboutScreen({ config }: { config: AboutActivityConfig }) {
         <div class="about-gap" style={{ flexGrow: 1 }} />
         <button
           type="button"
-          class="about-hub-button"
+          class="about-hub-button ink"
           style={{ ...cssText(textTheme.labelLarge), color: ACCENT }}
           onClick={() => launchExternal(config.hubUrl)}
         >

@@ -14,7 +14,7 @@ export function DashboardTile({ tile }: { tile: DashboardItem }) {
     >
       <button
         type="button"
-        class="tile"
+        class="tile ink"
         onClick={() => void openActivity(tile.target)}
         style={{
           // The configured margin is physical, so it is not mirrored in right-to-left layouts.

@@ -93,7 +93,7 @@ function DrawerActivityRow({ item, current, onTap }: { item: DrawerActivityItem;
   return (
     <button
       type="button"
-      class="drawer-row"
+      class="drawer-row ink"
       aria-current={current ? 'page' : undefined}
       onClick={() => {
         onTap();

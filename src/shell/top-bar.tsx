@@ -33,7 +33,7 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
       <div class="top-bar-toolbar" inert={covered}>
         {leading === 'drawerButton' && <DrawerButton />}
         {leading === 'backButton' && (
-          <button type="button" class="top-bar-button top-bar-leading" aria-label={messages.back} onClick={() => void navigator.maybePop()}>
+          <button type="button" class="top-bar-button top-bar-leading ink" aria-label={messages.back} onClick={() => void navigator.maybePop()}>
             <Icon icon={RUNTIME_ICONS.arrowBack} />
           </button>
         )}
@@ -42,7 +42,7 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
           {config.title}
         </h1>
         {actions.buttons.map((action, index) => (
-          <button key={index} type="button" class="top-bar-button" aria-label={action.label}>
+          <button key={index} type="button" class="top-bar-button ink" aria-label={action.label}>
             <Icon icon={action.icon} />
           </button>
         ))}
@@ -59,7 +59,7 @@ function DrawerButton() {
   return (
     <button
       type="button"
-      class="top-bar-button top-bar-leading"
+      class="top-bar-button top-bar-leading ink"
       aria-label={messages.openNavigationMenu}
       aria-expanded={drawer.expanded}
       aria-controls={drawer.panelId}
@@ -83,7 +83,7 @@ function OverflowMenu({ actions }: { actions: readonly TopBarAction[] }) {
       <button
         ref={button}
         type="button"
-        class="top-bar-button"
+        class="top-bar-button ink"
         aria-label={messages.showMenu}
         aria-haspopup="menu"
         aria-expanded={open}
@@ -111,7 +111,7 @@ function OverflowMenuList({ actions, close }: { actions: readonly TopBarAction[]
       <div class="top-bar-menu-backdrop" onClick={close} />
       <div ref={list} class="top-bar-menu" role="menu">
         {actions.map((action, index) => (
-          <button key={index} type="button" role="menuitem" class="top-bar-menu-item" onClick={close}>
+          <button key={index} type="button" role="menuitem" class="top-bar-menu-item ink" onClick={close}>
             {action.label}
           </button>
         ))}

@@ -43,7 +43,7 @@ function LanguageCurrencyDialog({ close }: { close: () => void }) {
           <OptionSection label="Currency:" list={lists.currencies} textTheme={theme.textTheme} />
         </div>
         <div class="language-currency-actions">
-          <button type="button" class="language-currency-button" style={buttonText(theme.textTheme)} onClick={close}>
+          <button type="button" class="language-currency-button ink" style={buttonText(theme.textTheme)} onClick={close}>
             {messages.close}
           </button>
         </div>
@@ -72,7 +72,7 @@ function OptionSection({ label, list, textTheme }: { label: string; list: Option
         <div class="option-section-centre">
           <button
             type="button"
-            class="language-currency-button"
+            class="language-currency-button ink"
             style={buttonText(textTheme)}
             onClick={() => void list.load()}
           >

@@ -57,7 +57,7 @@ function HitRow({ hit }: { hit: SearchHit }) {
   const subtitle = hit.kind === 'activity' ? hit.subtitle : undefined;
   return (
     <li>
-      <button type="button" class="hit-row" onClick={() => openHit(hit, services)}>
+      <button type="button" class="hit-row ink" onClick={() => openHit(hit, services)}>
         {hit.picture !== undefined && <HitPicture key={hit.picture} address={hit.picture} />}
         <span class="hit-row-text">
           <span style={cssText(textTheme.titleMedium)}>{hitTitle(hit)}</span>
