@@ -7,6 +7,8 @@ const MAGENTA = [163, 18, 75];
 
 const tile = (page: Page, title: string) => page.locator('.dashboard').getByRole('button', { name: title, exact: true });
 const scroller = (page: Page) => page.locator('.dashboard');
+const grid = (page: Page) => page.locator('.dashboard-grid');
+const bar = (page: Page) => page.locator('.dashboard .top-bar');
 const inks = (page: Page) => page.locator('.ink-ripple');
 const chapterTitle = (page: Page, title: string) => page.getByRole('region', { name: 'Web view page' }).getByRole('heading', { name: title });
 
@@ -134,5 +136,63 @@ test.describe('ink', () => {
     await expect(inks(page)).toHaveCount(0);
     await expect.poll(() => scroller(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
     await finger.lift();
+  });
+});
+
+test.describe('bounce at the ends of the dashboard', () => {
+  // The finger goes down the screen to pull past the top, up it to pull past the bottom.
+  const ends = [
+    { end: 'top', scrollTo: (element: HTMLElement) => element.scrollTo(0, 0), finger: 200 },
+    { end: 'bottom', scrollTo: (element: HTMLElement) => element.scrollTo(0, element.scrollHeight), finger: -200 },
+  ];
+  for (const { end, scrollTo, finger: travel } of ends) {
+    test(`pulled past the ${end}, the grid follows the finger under a still title bar and springs back`, async ({ page }) => {
+      await startApp(page);
+      await scroller(page).evaluate(scrollTo);
+      await framesDrawn(page);
+      const offset = () => scroller(page).evaluate((element) => element.scrollTop);
+      const restingOffset = await offset();
+      const rest = await box(grid(page));
+      const barAtRest = await box(bar(page));
+      const moved = async () => (await box(grid(page))).y - rest.y;
+
+      const from = { x: 200, y: 420 };
+      const finger = await touchDown(page, from);
+      await finger.moveTo({ x: from.x, y: from.y + travel });
+      await expect.poll(async () => (await moved()) * Math.sign(travel)).toBeGreaterThan(40);
+      // Less than the finger went: a rubber band.
+      expect(Math.abs(await moved())).toBeLessThan(Math.abs(travel));
+      expect(await box(bar(page))).toEqual(barAtRest);
+      expect(await offset()).toBe(restingOffset);
+      // The pull began on a tile: a drag is no press of it.
+      await expect(inks(page)).toHaveCount(0);
+
+      await finger.lift();
+      await expect.poll(moved).toBeCloseTo(0, 0);
+      expect(await box(bar(page))).toEqual(barAtRest);
+      expect(await offset()).toBe(restingOffset);
+    });
+  }
+
+  test('a drag that is not past an end scrolls', async ({ page }) => {
+    await startApp(page);
+    const rest = await box(grid(page));
+    const finger = await touchDown(page, { x: 200, y: 600 });
+    await finger.moveTo({ x: 200, y: 400 });
+    await expect.poll(() => scroller(page).evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    await finger.lift();
+    // Scrolled, not stretched: the grid sits where the offset puts it, however far the fling goes.
+    const stretch = () =>
+      page.evaluate(() => document.querySelector('.dashboard-grid')!.getBoundingClientRect().top + document.querySelector('.dashboard')!.scrollTop);
+    expect(await stretch()).toBeCloseTo(rest.y, 0);
+  });
+
+  test('a tap at the top that wobbles still opens its tile', async ({ page }) => {
+    await startApp(page);
+    const at = centreOf(await box(tile(page, 'Part 1')));
+    const tap = await touchDown(page, at);
+    await tap.moveTo({ x: at.x, y: at.y + 4 }, 2);
+    await tap.lift();
+    await expect(chapterTitle(page, 'Part 1')).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useServices } from '../core/context';
 import type { DashboardActivityConfig } from '../config/types';
+import { useOverscrollBounce } from '../shell/overscroll-bounce';
 import { SearchFadeBody, SearchResultsLayer, useResultsShown } from '../shell/search/search-fade';
 import { ActivityTopBar } from '../shell/top-bar';
 import { DashboardTile } from './dashboard-tile';
@@ -9,13 +10,16 @@ import './screens.css';
 /**
  * The dashboard body: its title bar scrolls away with the tile grid. The grid keeps its scroll offset
  * while other screens cover it, because covered routes stay mounted, and while search results cover it.
+ * Pulled past either end, the grid bounces below the title bar, which stays put.
  */
 export function DashboardScreen({ config }: { config: DashboardActivityConfig }) {
   const services = useServices();
   const tiles = services.config.dashboardTiles(config);
   const shown = useResultsShown();
   const area = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const grid = useRef<HTMLDivElement>(null);
+  useOverscrollBounce(scroller, grid);
 
   // The results cover the grid where it is seen: below whatever part of the title bar is still scrolled
   // into view. The dashboard does not scroll while they show, so measuring once is enough.
@@ -27,7 +31,7 @@ export function DashboardScreen({ config }: { config: DashboardActivityConfig })
 
   return (
     <div ref={area} class="dashboard-area">
-      <div class={shown ? 'dashboard dashboard-held' : 'dashboard'}>
+      <div ref={scroller} class={shown ? 'dashboard dashboard-held' : 'dashboard'}>
         <ActivityTopBar config={config} />
         <SearchFadeBody shown={shown}>
           <div ref={grid} class="dashboard-grid" style={{ gridTemplateColumns: `repeat(${config.columns}, minmax(0, 1fr))` }}>

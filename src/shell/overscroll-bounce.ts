@@ -1,0 +1,53 @@
+import type { RefObject } from 'preact';
+import { useEffect } from 'preact/hooks';
+import { OverscrollDrag } from './overscroll-drag';
+
+/**
+ * Lets a finger pull `content` past either end of `scroller` as a rubber band; let go, it springs back
+ * as the content's style transitions its transform. Whatever lies in the scroller outside `content` (a
+ * title bar) stays where it is. The scroller's style switches the browser's own overscroll off.
+ */
+export function useOverscrollBounce(scroller: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const area = scroller.current;
+    const moving = content.current;
+    if (!area || !moving) return;
+    let drag: OverscrollDrag | null = null;
+
+    const settle = () => {
+      drag = null;
+      moving.style.removeProperty('transform');
+      moving.style.removeProperty('transition');
+    };
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touch || event.touches.length > 1) return settle();
+      drag = new OverscrollDrag(touch.clientX, touch.clientY, area.clientHeight);
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!drag || !touch) return;
+      const offset = drag.move(touch.clientX, touch.clientY, {
+        atTop: area.scrollTop <= 0,
+        // Offsets can be fractions of a px on dense screens.
+        atBottom: area.scrollTop + area.clientHeight >= area.scrollHeight - 1,
+      });
+      if (!drag.pulling) return void moving.style.removeProperty('transform');
+      // Once the browser scrolls, its moves can no longer be cancelled; at an end it has nothing to scroll.
+      if (event.cancelable) event.preventDefault();
+      moving.style.transition = 'none';
+      moving.style.transform = `translateY(${offset}px)`;
+    };
+
+    const listening = new AbortController();
+    const { signal } = listening;
+    area.addEventListener('touchstart', onStart, { passive: true, signal });
+    area.addEventListener('touchmove', onMove, { passive: false, signal });
+    area.addEventListener('touchend', settle, { signal });
+    area.addEventListener('touchcancel', settle, { signal });
+    return () => {
+      listening.abort();
+      settle();
+    };
+  }, [scroller, content]);
+}
