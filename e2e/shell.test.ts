@@ -96,6 +96,7 @@ test.describe('page frames', () => {
     await startApp(page, '/#/about');
     const frame = page.getByRole('region', { name: 'About page' });
     await expect(frame).toBeVisible();
+    await motionsOver(page);
     const frameBox = await box(frame);
     const bodyBox = await box(frame.locator('.page-frame-body'));
     expect(bodyBox.y + bodyBox.height).toBeCloseTo(frameBox.y + frameBox.height, 0);
