@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fixedBannerOffer } from '../src/gamification/offers-stub-handler';
 import type { SimOfferAnswer } from '../src/platform/sim/channel';
-import { appStarted, DASHBOARD, PART_1, PART_2, preview } from './fixtures/app';
+import { appStarted, DASHBOARD, motionsOver, PART_1, PART_2, preview } from './fixtures/app';
 
 const FIVE_MINUTES = 300_000;
 const sim = (page: Page) => page.evaluate(() => window.__tovimaraSim!);
@@ -24,6 +24,8 @@ async function nextTick(page: Page) {
 async function openChapter(page: Page, title: string) {
   await page.getByRole('button', { name: title, exact: true }).click();
   await expect(page.getByRole('region', { name: 'Web view page' })).toBeVisible();
+  // Where its parts sit is measured once the chapter has moved in.
+  await motionsOver(page);
 }
 
 test.describe('promotional offers', () => {
