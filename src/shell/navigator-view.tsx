@@ -32,6 +32,8 @@ export function NavigatorView({ renderScreen }: { renderScreen: (screen: Screen,
   const elements = useRef(new Map<number, HTMLElement>()).current;
   const openers = useRef(new Map<number, HTMLElement | null>()).current;
   const leaving = useRef<AppRoute[]>([]).current;
+  // Covered pages that stay drawn while the page pushed over them moves in.
+  const uncovering = useRef(new Set<number>()).current;
   const drawn = useRef(routes);
   const change = useRef<StackChange | null>(null);
   const edge = useRef<HTMLDivElement>(null);
@@ -43,7 +45,11 @@ export function NavigatorView({ renderScreen }: { renderScreen: (screen: Screen,
     const pushed = newTop && !before.includes(newTop) ? newTop : null;
     const popped = oldTop && !routes.includes(oldTop) ? oldTop : null;
     change.current = { pushed, popped, focused: focusedControl() };
-    if (popped && !prefersReducedMotion()) leaving.push(popped);
+    const below = routes.at(-2);
+    if (!prefersReducedMotion()) {
+      if (popped) leaving.push(popped);
+      if (pushed?.kind === 'page' && below) uncovering.add(below.id);
+    }
     drawn.current = routes;
   }
 
@@ -58,7 +64,11 @@ export function NavigatorView({ renderScreen }: { renderScreen: (screen: Screen,
       openers.set(current.pushed.id, current.focused);
       const below = routes.at(-2);
       const covered = below && current.pushed.kind === 'page' ? elements.get(below.id) ?? null : null;
-      if (!still) void playRouteMotion(routeMotion(style, current.pushed.kind, textDirection(topElement)), topElement, covered, false);
+      if (!still) {
+        void playRouteMotion(routeMotion(style, current.pushed.kind, textDirection(topElement)), topElement, covered, false).then(() => {
+          if (below && uncovering.delete(below.id)) redraw((count) => count + 1);
+        });
+      }
       focusScreen(topElement);
     }
     const popped = current.popped;
@@ -111,6 +121,7 @@ export function NavigatorView({ renderScreen }: { renderScreen: (screen: Screen,
     return screens.get(route.id);
   };
   for (const id of elements.keys()) if (!live.some((route) => route.id === id)) elements.delete(id);
+  for (const id of uncovering) if (!live.some((route) => route.id === id)) uncovering.delete(id);
   const keep = (route: AppRoute) => (element: HTMLElement | null) => {
     if (element) elements.set(route.id, element);
   };
@@ -121,7 +132,7 @@ export function NavigatorView({ renderScreen }: { renderScreen: (screen: Screen,
       {live.map((route, index) => {
         const gone = index >= routes.length;
         const covered = index < routes.length - 1;
-        const hidden = index < topPageIndex;
+        const hidden = index < topPageIndex && !uncovering.has(route.id);
         return (
           <div
             key={route.id}

@@ -34,9 +34,13 @@ describe('the slide and the back swipe', () => {
 });
 
 describe('routeMotion', () => {
-  it.each<MotionStyle>(['zoom', 'fadeUpwards', 'slide'])('a %s page push keeps the covered page drawn while it runs', (style) => {
+  it.each<[MotionStyle, boolean]>([
+    ['zoom', true],
+    ['fadeUpwards', false],
+    ['slide', true],
+  ])('a %s push moves the covered page too: %s', (style, moves) => {
     const motion = routeMotion(style, 'page', 'ltr');
-    expect(motion.covered!.every((frame) => frame.visibility === 'visible')).toBe(true);
+    expect(motion.covered !== null).toBe(moves);
     expect(motion.dialog).toBeNull();
   });
 

@@ -18,8 +18,8 @@ export function motionStyleOf(device: DeviceInfo): MotionStyle {
 
 /**
  * One screen change, as it runs when a route is pushed; a pop plays the same motion backwards. `route` moves
- * the route pushed (or popped), `covered` the screen it covers (or reveals), `dialog` the dialog box inside
- * a dialog route.
+ * the route pushed (or popped), `covered` the screen it covers (or reveals; null where it stays put), `dialog`
+ * the dialog box inside a dialog route.
  */
 export interface RouteMotion {
   readonly duration: number;
@@ -31,9 +31,6 @@ export interface RouteMotion {
 
 const STANDARD_EASING = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const IOS_EASING = 'cubic-bezier(0.2, 0.8, 0.2, 1)';
-
-// The covered screen stays visible while it moves, although covered screens are otherwise hidden.
-const shown = (keyframe: Keyframe): Keyframe => ({ ...keyframe, visibility: 'visible' });
 
 /** Where a page starts when it slides in: a whole width towards the trailing side. */
 const trailing = (direction: TextDirection, fraction: number) => `translateX(${direction === 'ltr' ? fraction * 100 : -fraction * 100}%)`;
@@ -63,7 +60,7 @@ export function routeMotion(style: MotionStyle, kind: RouteKind, direction: Text
           { opacity: 1, offset: 0.4 },
           { opacity: 1, transform: 'scale(1)' },
         ],
-        covered: [shown({ transform: 'scale(1)' }), shown({ transform: 'scale(1.05)' })],
+        covered: [{ transform: 'scale(1)' }, { transform: 'scale(1.05)' }],
         dialog: null,
       };
     case 'fadeUpwards':
@@ -74,7 +71,7 @@ export function routeMotion(style: MotionStyle, kind: RouteKind, direction: Text
           { opacity: 0, transform: 'translateY(25%)' },
           { opacity: 1, transform: 'translateY(0)' },
         ],
-        covered: [shown({}), shown({})],
+        covered: null,
         dialog: null,
       };
     case 'slide':
@@ -82,7 +79,7 @@ export function routeMotion(style: MotionStyle, kind: RouteKind, direction: Text
         duration: 400,
         easing: IOS_EASING,
         route: [{ transform: trailing(direction, 1) }, { transform: trailing(direction, 0) }],
-        covered: [shown({ transform: trailing(direction, 0) }), shown({ transform: trailing(direction, -PARALLAX) })],
+        covered: [{ transform: trailing(direction, 0) }, { transform: trailing(direction, -PARALLAX) }],
         dialog: null,
       };
   }

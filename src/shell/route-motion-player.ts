@@ -3,7 +3,8 @@ import { swipedBackPlaces, type RouteMotion } from './page-motion';
 
 export const prefersReducedMotion = (): boolean => matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-export const textDirection = (element: Element): TextDirection => (getComputedStyle(element).direction === 'rtl' ? 'rtl' : 'ltr');
+/** Read from the markup, not the computed style, which a screen just drawn would have to work out first. */
+export const textDirection = (element: Element): TextDirection => (element.closest('[dir]')?.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr');
 
 const DIALOG_BOX = '[role="dialog"], [role="alertdialog"]';
 
@@ -52,7 +53,7 @@ export async function settleSwipe(route: HTMLElement, covered: HTMLElement | nul
   const places = swipedBackPlaces(extent, direction);
   const timing = { duration: 250, easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)', fill: 'forwards' } as const;
   const played = [route.animate([{ transform: places.route }], timing)];
-  if (covered) played.push(covered.animate([{ transform: places.covered, visibility: 'visible' }], timing));
+  if (covered) played.push(covered.animate([{ transform: places.covered }], timing));
   await Promise.all(played.map(finished));
   for (const element of [route, covered]) {
     if (!element) continue;
