@@ -12,9 +12,11 @@ export function useOverscrollBounce(scroller: RefObject<HTMLElement | null>, con
     const area = scroller.current;
     const moving = content.current;
     if (!area || !moving) return;
+    let start: { x: number; y: number } | null = null;
     let drag: OverscrollDrag | null = null;
 
     const settle = () => {
+      start = null;
       drag = null;
       moving.style.removeProperty('transform');
       moving.style.removeProperty('transition');
@@ -22,11 +24,13 @@ export function useOverscrollBounce(scroller: RefObject<HTMLElement | null>, con
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (!touch || event.touches.length > 1) return settle();
-      drag = new OverscrollDrag(touch.clientX, touch.clientY, area.clientHeight);
+      start = { x: touch.clientX, y: touch.clientY };
     };
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (!drag || !touch) return;
+      if (!start || !touch) return;
+      // Measured at the first move, not as the finger lands: a tap that opens a screen measures nothing.
+      drag ??= new OverscrollDrag(start.x, start.y, area.clientHeight);
       const offset = drag.move(touch.clientX, touch.clientY, {
         atTop: area.scrollTop <= 0,
         // Offsets can be fractions of a px on dense screens.

@@ -8,7 +8,7 @@ export const textDirection = (element: Element): TextDirection => (element.close
 
 const DIALOG_BOX = '[role="dialog"], [role="alertdialog"]';
 
-/** Stops what an element was still playing, so a new change starts from where the screen is now. */
+/** Stops what an element was still playing: the hold of a swipe that has settled. */
 function stopMotion(element: HTMLElement): void {
   for (const animation of element.getAnimations()) animation.cancel();
 }
@@ -23,13 +23,11 @@ const finished = (animation: Animation) => animation.finished.then(
  * same backwards; a popped route keeps its last frame until it is taken away. Answers when it is over.
  */
 export function playRouteMotion(motion: RouteMotion, route: HTMLElement, covered: HTMLElement | null, popping: boolean): Promise<void> {
+  // A motion still running (a back pressed while the page moves in) needs no stopping: the newer one is
+  // drawn over it. Asking an element for its motions would work out its style there and then, in the tap.
   const timing = { duration: motion.duration, easing: motion.easing, direction: popping ? 'reverse' : 'normal' } as const;
-  stopMotion(route);
   const played = [route.animate([...motion.route], { ...timing, fill: popping ? 'forwards' : 'none' })];
-  if (covered && motion.covered) {
-    stopMotion(covered);
-    played.push(covered.animate([...motion.covered], timing));
-  }
+  if (covered && motion.covered) played.push(covered.animate([...motion.covered], timing));
   const dialog = motion.dialog && route.querySelector<HTMLElement>(DIALOG_BOX);
   if (dialog && motion.dialog) played.push(dialog.animate([...motion.dialog], timing));
   return Promise.all(played.map(finished)).then(() => undefined);
