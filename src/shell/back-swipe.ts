@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
 import { useEffect } from 'preact/hooks';
-import { EdgeDrag, type TextDirection } from './edge-drag';
-import { holdSwipe, settleSwipe, textDirection } from './route-motion-player';
+import { EdgeDrag, firstMove, textDirection, type TextDirection } from './edge-drag';
+import { holdSwipe, settleSwipe } from './route-motion-player';
 
 /** The page on top and the one below it, which a back swipe moves. */
 export interface SwipedPages {
@@ -35,10 +35,9 @@ export function useBackSwipe(
       const touch = event.touches[0];
       if (!start || !touch) return;
       if (!swipe) {
-        const dx = Math.abs(touch.clientX - start.x);
-        const dy = Math.abs(touch.clientY - start.y);
-        if (dx === 0 && dy === 0) return;
-        const moved = dy < dx ? pages() : null;
+        const way = firstMove(start, { x: touch.clientX, y: touch.clientY });
+        if (way === 'none') return;
+        const moved = way === 'across' ? pages() : null;
         if (!moved) {
           start = null;
           return;

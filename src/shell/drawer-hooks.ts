@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useServices } from '../core/context';
-import { EdgeDrag, startsAtLeadingEdge, type TextDirection } from './edge-drag';
+import { EdgeDrag, firstMove, startsAtLeadingEdge, textDirection, type TextDirection } from './edge-drag';
 import { useRoute } from './route-context';
 import { thumbGeometry } from './scroll-thumb';
 
@@ -122,7 +122,7 @@ export function useDrawerDrag(
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (!touch || event.touches.length > 1) return stop();
-      const direction: TextDirection = getComputedStyle(frameElement).direction === 'rtl' ? 'rtl' : 'ltr';
+      const direction = textDirection(frameElement);
       if (!open && !startsAtLeadingEdge(touch.clientX, frameElement.getBoundingClientRect(), direction)) return;
       start = { x: touch.clientX, y: touch.clientY, time: event.timeStamp, direction };
     };
@@ -130,10 +130,9 @@ export function useDrawerDrag(
       const touch = event.touches[0];
       if (!start || !touch) return;
       if (!drag) {
-        const dx = Math.abs(touch.clientX - start.x);
-        const dy = Math.abs(touch.clientY - start.y);
-        if (dx === 0 && dy === 0) return;
-        if (dy >= dx) return stop();
+        const way = firstMove(start, { x: touch.clientX, y: touch.clientY });
+        if (way === 'none') return;
+        if (way === 'along') return stop();
         drag = new EdgeDrag(panelElement.offsetWidth, start.direction, open ? 1 : 0, start.x, start.time);
         frameElement.dataset.drawerDragging = '';
       }

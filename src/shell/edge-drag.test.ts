@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EdgeDrag, startsAtLeadingEdge, type TextDirection } from './edge-drag';
+import { EdgeDrag, firstMove, startsAtLeadingEdge, type TextDirection } from './edge-drag';
 
 describe('startsAtLeadingEdge', () => {
   const bounds = { left: 0, right: 400 };
@@ -42,5 +42,18 @@ describe('EdgeDrag', () => {
     const drag = new EdgeDrag(300, 'ltr', start, 0, 0);
     for (const [x, time] of moves) drag.move(x, time);
     expect(drag.settlesAcross()).toBe(open);
+  });
+});
+
+describe('firstMove', () => {
+  // A move as steep as it is wide is a scroll: only a drag that is more across than along moves a surface.
+  it.each<[{ x: number; y: number }, 'none' | 'across' | 'along']>([
+    [{ x: 0, y: 0 }, 'none'],
+    [{ x: 5, y: 4 }, 'across'],
+    [{ x: -5, y: 1 }, 'across'],
+    [{ x: 4, y: 4 }, 'along'],
+    [{ x: 0, y: -3 }, 'along'],
+  ])('to %o → %s', (to, way) => {
+    expect(firstMove({ x: 0, y: 0 }, to)).toBe(way);
   });
 });

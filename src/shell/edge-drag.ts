@@ -6,6 +6,17 @@ const MIN_FLING_SPEED = 365;
 
 export type TextDirection = 'ltr' | 'rtl';
 
+/** Read from the markup, not the computed style, which a screen just drawn would have to work out first. */
+export const textDirection = (element: Element): TextDirection => (element.closest('[dir]')?.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr');
+
+/** Which way a finger's first move from where it landed goes: nowhere yet, across the screen, or along it (a scroll). */
+export function firstMove(from: { x: number; y: number }, to: { x: number; y: number }): 'none' | 'across' | 'along' {
+  const dx = Math.abs(to.x - from.x);
+  const dy = Math.abs(to.y - from.y);
+  if (dx === 0 && dy === 0) return 'none';
+  return dy < dx ? 'across' : 'along';
+}
+
 /** The leading edge is the left one, or the right one in a right-to-left layout. */
 export function startsAtLeadingEdge(
   x: number,

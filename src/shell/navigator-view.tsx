@@ -3,12 +3,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preac
 import { useServices } from '../core/context';
 import type { DevicePort } from '../platform/device/port';
 import { useBackSwipe } from './back-swipe';
-import { EDGE_DRAG_WIDTH } from './edge-drag';
+import { EDGE_DRAG_WIDTH, textDirection } from './edge-drag';
 import { frameHasDrawer } from './leading-control';
 import type { Navigator } from './navigator';
 import { motionStyleOf, routeMotion, type MotionStyle } from './page-motion';
 import { RouteContext } from './route-context';
-import { isSwiped, playRouteMotion, prefersReducedMotion, settleSwipe, textDirection } from './route-motion-player';
+import { isSwiped, playRouteMotion, prefersReducedMotion, settleSwipe } from './route-motion-player';
 import type { AppRoute, Screen } from './screen';
 import { focusedControl, focusScreen, returnTarget } from './screen-focus';
 

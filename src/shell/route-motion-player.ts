@@ -3,8 +3,6 @@ import { swipedBackPlaces, type RouteMotion } from './page-motion';
 
 export const prefersReducedMotion = (): boolean => matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-/** Read from the markup, not the computed style, which a screen just drawn would have to work out first. */
-export const textDirection = (element: Element): TextDirection => (element.closest('[dir]')?.getAttribute('dir') === 'rtl' ? 'rtl' : 'ltr');
 
 const DIALOG_BOX = '[role="dialog"], [role="alertdialog"]';
 
