@@ -184,4 +184,15 @@ test.describe('focus follows the screens', () => {
     expect(await stack(page)).toEqual([DASHBOARD]);
     expect(page.url()).toBe(app);
   });
+
+  test('Escape pressed in a chapter goes back; one a page script makes up does not', async ({ page }) => {
+    await openPart(page, 'Part 1', 'The Supply Boat');
+    const chapter = topPage(page).contentFrame();
+    await chapter.locator('body').evaluate(() => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
+    await motionsOver(page);
+    expect(await stack(page)).toEqual([DASHBOARD, PART_1]);
+    await chapter.getByRole('link', { name: 'Next chapter' }).focus();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
+  });
 });

@@ -109,8 +109,8 @@ export class FrameBrowser implements BrowserController {
   readonly #onLoad = () => this.#frameLoaded();
   readonly #onLeaving = () => this.#pageLeaving();
   readonly #onMessage = (event: MessageEvent) => this.#received(event);
-  /** Documents whose touches already feed the refresh controller (a fragment move keeps the document). */
-  readonly #touchDocuments = new WeakSet<Document>();
+  /** Documents already listened to: a move to a fragment keeps its document, and its listeners. */
+  readonly #followedDocuments = new WeakSet<Document>();
 
   constructor(
     private readonly container: HTMLElement,
@@ -269,7 +269,7 @@ export class FrameBrowser implements BrowserController {
     this.#shown = href;
     if (href !== null) {
       guard(frameWindow);
-      this.#followTouches(frameWindow);
+      this.#followDocument(frameWindow);
     }
     this.options.callbacks.progress(100);
     this.options.callbacks.loadStopped(loading.url);
@@ -324,10 +324,29 @@ export class FrameBrowser implements BrowserController {
     this.options.callbacks.loadFailed(url, code, message);
   }
 
+  /** Listens to a loaded document once: its touches for pull-to-refresh, and its Escape key. */
+  #followDocument(frameWindow: Window): void {
+    if (this.#followedDocuments.has(frameWindow.document)) return;
+    this.#followedDocuments.add(frameWindow.document);
+    this.#passOnEscape(frameWindow);
+    this.#followTouches(frameWindow);
+  }
+
+  /**
+   * Keys pressed in a page stay in its frame, but Escape is the keyboard's back action: it goes on to the
+   * app as a press on the frame, unless the page used it. Only a key the user pressed counts; an event a
+   * script made up does not.
+   */
+  #passOnEscape(frameWindow: Window): void {
+    frameWindow.addEventListener('keydown', (event) => {
+      if (!event.isTrusted || event.key !== 'Escape' || event.defaultPrevented) return;
+      this.#frame.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    });
+  }
+
   #followTouches(frameWindow: Window): void {
     const refresh = this.options.refresh;
-    if (!refresh || this.#touchDocuments.has(frameWindow.document)) return;
-    this.#touchDocuments.add(frameWindow.document);
+    if (!refresh) return;
     const passive = { passive: true };
     frameWindow.addEventListener('touchstart', (event) => {
       refresh.touchStarted(event.touches[0]!.clientY, event.touches.length, frameWindow.scrollY <= 0);
