@@ -57,6 +57,8 @@ test.describe('search mode', () => {
 
     await page.getByRole('button', { name: 'Close search' }).click();
     await expect(searchField(page)).toBeHidden();
+    // Focus comes back to the screen's title, not to the page itself.
+    await expect(page.getByRole('heading', { name: 'Part 1', exact: true })).toBeFocused();
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
   });

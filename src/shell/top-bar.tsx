@@ -1,3 +1,4 @@
+import type { RefObject } from 'preact';
 import { useCallback, useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { useServices } from '../core/context';
 import type { ActivityConfig, TopBarAction } from '../config/types';
@@ -6,6 +7,7 @@ import { useDrawerOpener, useTheme } from './frame-context';
 import { leadingSlot } from './leading-control';
 import { useBackHandler, useRoute } from './route-context';
 import { RUNTIME_ICONS } from './runtime-icons';
+import { focusedControl } from './screen-focus';
 import { useFrameSearch } from './search/frame-search';
 import type { SearchAction } from './search/search-mode';
 import { SearchViewsContext } from './search/search-views';
@@ -27,6 +29,8 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
   const routeCanPop = navigator.stack.value.findIndex((candidate) => candidate.id === route.id) > 0;
   const leading = leadingSlot(config.leadingControl, routeCanPop);
   const actions = layOutTopBarActions(topBarActionsOf(config));
+  const title = useRef<HTMLHeadingElement>(null);
+  useFocusBackFromSearch(covered, title);
 
   return (
     <div class="top-bar">
@@ -38,7 +42,7 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
           </button>
         )}
         {/* Focus lands here when the screen is opened, so its name is announced. */}
-        <h1 class="top-bar-title" tabIndex={-1} style={cssText(primaryTextTheme.titleLarge)}>
+        <h1 ref={title} class="top-bar-title" tabIndex={-1} style={cssText(primaryTextTheme.titleLarge)}>
           {config.title}
         </h1>
         {actions.buttons.map((action, index) => (
@@ -51,6 +55,18 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
       {search && SearchBar && <SearchBar search={search} />}
     </div>
   );
+}
+
+/**
+ * Search closing takes the keyboard away with its field; focus, which would fall to the page itself, comes
+ * back to the screen's title, so the screen is announced again.
+ */
+function useFocusBackFromSearch(covered: boolean, title: RefObject<HTMLElement | null>): void {
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    if (wasCovered.current && !covered && focusedControl() === null) title.current?.focus({ preventScroll: true });
+    wasCovered.current = covered;
+  }, [covered, title]);
 }
 
 function DrawerButton() {
