@@ -127,7 +127,7 @@ export function NavigatorView({ renderScreen }: { renderScreen: (screen: Screen,
   };
   const topPageIndex = routes.findLastIndex((route) => route.kind === 'page');
   return (
-    <div class="navigator">
+    <div class="navigator" data-motion={style}>
       {/* One list, so a popped route keeps its element (and its page) while it moves away. */}
       {live.map((route, index) => {
         const gone = index >= routes.length;
