@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { heading, motionsOver, openPart, pageLoaded, stack, startApp, topPage, DASHBOARD, PART_1, PART_2 } from './fixtures/app';
+import { appStarted, heading, motionsOver, openPart, pageLoaded, stack, startApp, topPage, DASHBOARD, PART_1, PART_2 } from './fixtures/app';
 import { touchDown } from './fixtures/touch';
 
 const tile = (page: Page, title: string) => page.getByRole('region', { name: 'Dashboard page' }).getByRole('button', { name: title, exact: true });
@@ -128,6 +128,16 @@ test.describe('focus follows the screens', () => {
   test('a pushed screen takes focus on its title; back gives it to the tile that opened it', async ({ page }) => {
     await startApp(page);
     await tile(page, 'Part 1').click();
+    await expect(page.getByRole('heading', { name: 'Part 1', exact: true })).toBeFocused();
+    await back(page).click();
+    await expect(tile(page, 'Part 1')).toBeFocused();
+  });
+
+  test('a screen an interstitial ad came before still gives focus back to its tile', async ({ page }) => {
+    await page.goto('/');
+    await appStarted(page);
+    await tile(page, 'Part 1').click();
+    await page.getByRole('dialog', { name: 'Test interstitial ad' }).getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('heading', { name: 'Part 1', exact: true })).toBeFocused();
     await back(page).click();
     await expect(tile(page, 'Part 1')).toBeFocused();
