@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useServices } from '../core/context';
 import { EdgeDrag, firstMove, startsAtLeadingEdge, textDirection, type TextDirection } from './edge-drag';
 import { useRoute } from './route-context';
+import { controllerOf, focusedControl } from './screen-focus';
 import { thumbGeometry } from './scroll-thumb';
 
 /** Every drawer of the app starts where the last one was scrolled to, and leaves its offset behind. */
@@ -90,9 +91,9 @@ export function useFocusWhileOpen(panel: RefObject<HTMLElement | null>, open: bo
     }
     if (!opened.current) return;
     opened.current = false;
-    const focused = document.activeElement;
-    if (focused !== null && focused !== document.body && !element.contains(focused)) return;
-    document.querySelector<HTMLElement>(`[aria-controls="${CSS.escape(panelId)}"]`)?.focus();
+    const focused = focusedControl();
+    if (focused && !element.contains(focused)) return;
+    controllerOf(panelId)?.focus();
   }, [open]);
 }
 

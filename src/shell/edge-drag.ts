@@ -48,10 +48,6 @@ export class EdgeDrag {
     this.#time = time;
   }
 
-  get extent(): number {
-    return this.#extent;
-  }
-
   move(x: number, time: number): number {
     const towards = (x - this.#x) * this.#sign;
     const elapsed = time - this.#time;

@@ -3,7 +3,6 @@ import { swipedBackPlaces, type RouteMotion } from './page-motion';
 
 export const prefersReducedMotion = (): boolean => matchMedia('(prefers-reduced-motion: reduce)').matches;
 
-
 const DIALOG_BOX = '[role="dialog"], [role="alertdialog"]';
 
 /** Stops what an element was still playing: the hold of a swipe that has settled. */
@@ -26,8 +25,10 @@ export function playRouteMotion(motion: RouteMotion, route: HTMLElement, covered
   const timing = { duration: motion.duration, easing: motion.easing, direction: popping ? 'reverse' : 'normal' } as const;
   const played = [route.animate([...motion.route], { ...timing, fill: popping ? 'forwards' : 'none' })];
   if (covered && motion.covered) played.push(covered.animate([...motion.covered], timing));
-  const dialog = motion.dialog && route.querySelector<HTMLElement>(DIALOG_BOX);
-  if (dialog && motion.dialog) played.push(dialog.animate([...motion.dialog], timing));
+  if (motion.dialog) {
+    const dialog = route.querySelector<HTMLElement>(DIALOG_BOX);
+    if (dialog) played.push(dialog.animate([...motion.dialog], timing));
+  }
   return Promise.all(played.map(finished)).then(() => undefined);
 }
 

@@ -23,10 +23,15 @@ export function focusScreen(screen: HTMLElement): void {
 export function returnTarget(opener: HTMLElement): HTMLElement | null {
   if (canTakeFocus(opener)) return opener;
   for (let panel = opener.closest<HTMLElement>('[id]'); panel; panel = panel.parentElement?.closest<HTMLElement>('[id]') ?? null) {
-    const controller = document.querySelector<HTMLElement>(`[aria-controls="${CSS.escape(panel.id)}"]`);
+    const controller = controllerOf(panel.id);
     if (controller && canTakeFocus(controller)) return controller;
   }
   return null;
+}
+
+/** The control that names the panel `panelId` as what it opens and closes (the drawer's menu button). */
+export function controllerOf(panelId: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[aria-controls="${CSS.escape(panelId)}"]`);
 }
 
 /** The element that has focus now, if it is more than the page itself. */

@@ -37,7 +37,7 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
       <div class="top-bar-toolbar" inert={covered}>
         {leading === 'drawerButton' && <DrawerButton />}
         {leading === 'backButton' && (
-          <button type="button" class="top-bar-button top-bar-leading ink" aria-label={messages.back} onClick={() => void navigator.maybePop()}>
+          <button type="button" class="icon-button top-bar-button top-bar-leading ink" aria-label={messages.back} onClick={() => void navigator.maybePop()}>
             <Icon icon={RUNTIME_ICONS.arrowBack} />
           </button>
         )}
@@ -46,7 +46,7 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
           {config.title}
         </h1>
         {actions.buttons.map((action, index) => (
-          <button key={index} type="button" class="top-bar-button ink" aria-label={action.label}>
+          <button key={index} type="button" class="icon-button top-bar-button ink" aria-label={action.label}>
             <Icon icon={action.icon} />
           </button>
         ))}
@@ -75,7 +75,7 @@ function DrawerButton() {
   return (
     <button
       type="button"
-      class="top-bar-button top-bar-leading ink"
+      class="icon-button top-bar-button top-bar-leading ink"
       aria-label={messages.openNavigationMenu}
       aria-expanded={drawer.expanded}
       aria-controls={drawer.panelId}
@@ -99,7 +99,7 @@ function OverflowMenu({ actions }: { actions: readonly TopBarAction[] }) {
       <button
         ref={button}
         type="button"
-        class="top-bar-button ink"
+        class="icon-button top-bar-button ink"
         aria-label={messages.showMenu}
         aria-haspopup="menu"
         aria-expanded={open}

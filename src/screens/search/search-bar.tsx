@@ -39,7 +39,7 @@ export function SearchBar({ search }: { search: SearchAction }) {
       }}
     >
       <div class="search-field">
-        <button type="button" class="search-field-button ink" aria-label={messages.closeSearch} onClick={() => field.close()}>
+        <button type="button" class="icon-button search-field-button ink" aria-label={messages.closeSearch} onClick={() => field.close()}>
           <Icon icon={RUNTIME_ICONS.closeSearch} />
         </button>
         <input
@@ -54,7 +54,7 @@ export function SearchBar({ search }: { search: SearchAction }) {
           value={field.text}
           onInput={(event) => (field.text.value = event.currentTarget.value)}
         />
-        <button type="button" class="search-field-button ink" aria-label={messages.search} onClick={() => field.searchAndClose()}>
+        <button type="button" class="icon-button search-field-button ink" aria-label={messages.search} onClick={() => field.searchAndClose()}>
           <Icon icon={RUNTIME_ICONS.search} />
         </button>
       </div>
