@@ -6,7 +6,7 @@ import { startApp } from './startup';
 import { createApp } from './startup-steps';
 
 async function main(): Promise<void> {
-  const ports = await createPorts(assetManifest);
+  const ports = await createPorts(assetManifest, appUnit.deployment.pagesOrigin ?? null);
   const unit = __PREVIEW__ ? previewAppUnit(appUnit) : appUnit;
   await startApp(createApp(ports, unit, iconGlyphs).startupSteps(document.getElementById('app')!));
 }

@@ -329,6 +329,11 @@ export const deploymentFileSchema = z.strictObject({
   about: z.strictObject({ hubUrl: httpsUrl }),
   /** The stub's offer page and icon picture; with `serviceUrl`, the offers come from that service instead. */
   offers: z.strictObject({ pageUrl: httpsUrl, imageUrl: httpsUrl, serviceUrl: httpsOrigin.optional() }),
+  /**
+   * Where a browser loads the shipped documents: an origin of their own, served with the same files as the
+   * app's (a phone's shell has its own). Without it, the app's host on the next port.
+   */
+  pagesOrigin: httpsOrigin.optional(),
 });
 
 export type AppConfigFile = z.infer<typeof appConfigFileSchema>;

@@ -14,13 +14,13 @@ function isNativeShell(): boolean {
  * APIs elsewhere. Each platform's adapters are one chunk, so a platform loads only its own, and the build
  * announces the browser's chunk in the page so it arrives with the main module.
  */
-export async function createPorts(manifest: readonly string[]): Promise<Ports> {
+export async function createPorts(manifest: readonly string[], pagesOrigin: string | null): Promise<Ports> {
   const platform = __PREVIEW__
     ? await import('./sim-platform')
     : isNativeShell()
       ? await import('./native-platform')
       : await import('./web-platform');
-  const ports = platform.createPorts(manifest);
+  const ports = platform.createPorts(manifest, pagesOrigin);
   return { ...ports, http: withTimeOut(ports.http, ports.clock) };
 }
 

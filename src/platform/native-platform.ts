@@ -2,6 +2,7 @@ import { createNativeAdNetwork } from './ads/native';
 import { registerAdNetworkPlugin } from './ads/plugin';
 import { createNativeAnalytics } from './analytics/native';
 import { createNativeSystemBack } from './back/native';
+import { phonePagesBase } from './assets/pages-origin';
 import { createCommonPorts } from './common-ports';
 import { createWebClock } from './clock/web';
 import { createNativeCrashSdk } from './crash/native';
@@ -24,7 +25,7 @@ export function createPorts(manifest: readonly string[]): Ports {
   const adNetworkPlugin = registerAdNetworkPlugin();
   const log = createWebLog();
   return {
-    ...createCommonPorts(manifest),
+    ...createCommonPorts(manifest, phonePagesBase(new URL(location.href))),
     clock: createWebClock(),
     preferences: createNativePreferences(),
     device: createNativeDevice(),

@@ -14,7 +14,8 @@ const noSubscription = () => ({ unsubscribe: () => {} });
  */
 export function createPorts(manifest: readonly string[]): Ports {
   return {
-    assets: createWebAssets(manifest, import.meta.env.BASE_URL),
+    // Nothing is opened in a browser while the build draws.
+    assets: createWebAssets(manifest, import.meta.env.BASE_URL, import.meta.env.BASE_URL),
     clock: { now: () => Date.now(), setTimeout: () => ({ cancel: () => {} }), afterNextFrame: () => {} },
     random: createWebRandom(),
     preferences: { get: async () => null, set: nothing, remove: nothing },

@@ -1,5 +1,6 @@
 import { createWebAdNetwork } from './ads/web';
 import { createWebSystemBack } from './back/web';
+import { webPagesBase } from './assets/web';
 import { createCommonPorts } from './common-ports';
 import { createWebClock } from './clock/web';
 import { createWebCrashSdk } from './crash/web';
@@ -20,9 +21,9 @@ import { createWebTicker } from './ticker/web';
 import { createWebTracking } from './tracking/web';
 
 /** A plain browser. */
-export function createPorts(manifest: readonly string[]): Ports {
+export function createPorts(manifest: readonly string[], pagesOrigin: string | null): Ports {
   const ports: Ports = {
-    ...createCommonPorts(manifest),
+    ...createCommonPorts(manifest, webPagesBase(pagesOrigin)),
     clock: createWebClock(),
     preferences: createWebPreferences(),
     device: createWebDevice(),

@@ -1,3 +1,4 @@
+import { webPagesOrigin } from './pages-origin';
 import type { AssetStorePort } from './port';
 
 /** Where a shipped file is served: under the app's base, each path segment encoded. */
@@ -6,15 +7,17 @@ export function servedAssetUrl(baseUrl: string, path: string): string {
 }
 
 /**
- * Shipped files are served beside the app, so the same store serves a browser and a phone's web view.
- * Only paths in the build's manifest are ever read.
+ * Shipped files are served beside the app, and again on the pages origin (`pagesBase`) for embedded
+ * browsers, so the same store serves a browser and a phone's web view. Only paths in the build's manifest
+ * are ever read.
  */
-export function createWebAssets(manifest: readonly string[], baseUrl: string): AssetStorePort {
+export function createWebAssets(manifest: readonly string[], baseUrl: string, pagesBase: string): AssetStorePort {
   const shipped = new Set(manifest);
   const url = (path: string) => servedAssetUrl(baseUrl, path);
   return {
     has: (path) => shipped.has(path),
     url,
+    documentUrl: (path) => servedAssetUrl(pagesBase, path),
     async readText(path) {
       if (!shipped.has(path)) throw new Error(`No asset "${path}"`);
       const response = await fetch(url(path));
@@ -22,4 +25,9 @@ export function createWebAssets(manifest: readonly string[], baseUrl: string): A
       return new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
     },
   };
+}
+
+/** Where a browser's pages origin serves the shipped files: under the same base path as the app's. */
+export function webPagesBase(pagesOrigin: string | null): string {
+  return new URL(import.meta.env.BASE_URL, `${webPagesOrigin(new URL(location.href), pagesOrigin)}/`).href;
 }
