@@ -1,9 +1,6 @@
 import { parse } from 'parse5';
 import { describe, expect, it } from 'vitest';
-import { frameBridge } from '../src/web/frame-bridge';
-import { FRAME_POLICY, guardShippedDocument } from './guard-shipped-document';
-
-const GUARDS = `<meta http-equiv="Content-Security-Policy" content="${FRAME_POLICY}" /><script>//<![CDATA[\n(${frameBridge.toString()})();\n//]]></script>`;
+import { GUARDS, guardShippedDocument } from './guard-shipped-document';
 
 describe('guardShippedDocument', () => {
   // "^" marks where the guards belong; "<head>^</head>" where a head is made for them.
@@ -30,6 +27,7 @@ describe('guardShippedDocument', () => {
   });
 
   it('makes a script that closes only at its own end tag', () => {
-    expect(frameBridge.toString()).not.toMatch(/<\/script|<!--|]]>/i);
+    const script = GUARDS.slice(GUARDS.indexOf('<script>') + '<script>//<![CDATA['.length, -'//]]></script>'.length);
+    expect(script).not.toMatch(/<\/script|<!--|]]>/i);
   });
 });

@@ -1,13 +1,15 @@
 import { parse } from 'parse5';
+import { PAGES_POLICY } from '../src/platform/assets/pages-origin.ts';
 import { frameBridge } from '../src/web/frame-bridge.ts';
+import { PinchZoom } from '../src/web/pinch-zoom.ts';
 
-/** Nested frames, objects and embeds may load only documents of the app's own origin, which the host checks in turn. */
-export const FRAME_POLICY = "frame-src 'self'; object-src 'none'";
-
-// Written so that an XHTML document read as XML stays well-formed too.
-const GUARDS =
-  `<meta http-equiv="Content-Security-Policy" content="${FRAME_POLICY}" />` +
-  `<script>//<![CDATA[\n(${frameBridge.toString()})();\n//]]></script>`;
+/**
+ * The pages origin's policy, also in the document itself, so it holds wherever a server forgot it; and
+ * the bridge, given the pinch zoom it runs. Written so that an XHTML document read as XML stays well-formed too.
+ */
+export const GUARDS =
+  `<meta http-equiv="Content-Security-Policy" content="${PAGES_POLICY}" />` +
+  `<script>//<![CDATA[\n(${frameBridge.toString()})(undefined, ${PinchZoom.toString()});\n//]]></script>`;
 
 interface Located {
   nodeName: string;

@@ -1,10 +1,10 @@
-import { FRAME_LEAVING_EVENT } from './frame-bridge';
-
 /** A frame of shipped documents only (a custom page), or of a remote page that moves as it likes. */
 export type FrameKind = 'shipped' | 'remote';
 
 // No frame may navigate the app's window. A frame of shipped documents opens no window either: its bridge
 // hands every new-window request to the host. A remote page's new windows leave the app for the browser.
+// Same-origin keeps each document's own origin (the pages origin for shipped ones, which is not the
+// app's), so its DOM storage works as in a phone's web view.
 const SHIPPED_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
 const REMOTE_SANDBOX = `${SHIPPED_SANDBOX} allow-popups allow-popups-to-escape-sandbox`;
 
@@ -14,8 +14,6 @@ export interface BrowserFrameOptions {
   title: string;
   /** The frame element reported a load. */
   loaded(): void;
-  /** A document of the frame tree is being navigated away by the page itself (its bridge says so). */
-  leaving(): void;
 }
 
 /**
@@ -26,7 +24,6 @@ export class BrowserFrame {
   /** Put in place with the first document: an empty frame first would cost a second browsing context. */
   #element: HTMLIFrameElement | null = null;
   readonly #onLoad = () => this.options.loaded();
-  readonly #onLeaving = () => this.options.leaving();
 
   constructor(
     private readonly container: HTMLElement,
@@ -70,12 +67,10 @@ export class BrowserFrame {
     // A fresh frame's first navigation replaces its empty document: no browser history entry.
     if (src !== null) frame.src = src;
     frame.addEventListener('load', this.#onLoad);
-    frame.addEventListener(FRAME_LEAVING_EVENT, this.#onLeaving);
     return frame;
   }
 
   #stopListening(frame: HTMLIFrameElement): void {
     frame.removeEventListener('load', this.#onLoad);
-    frame.removeEventListener(FRAME_LEAVING_EVENT, this.#onLeaving);
   }
 }

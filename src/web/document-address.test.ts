@@ -3,7 +3,7 @@ import { documentAddress, LOAD_ERRORS, type DocumentAddress } from './document-a
 
 const PAGE = 'downloaded_assets/custompage_1691565667_179e099e06';
 const SHIPPED = new Set([`${PAGE}/index.html`, `${PAGE}/file_1691566615068.jpg`]);
-const assets = { has: (path: string) => SHIPPED.has(path), url: (path: string) => `/files/${path}` };
+const assets = { has: (path: string) => SHIPPED.has(path), documentUrl: (path: string) => `/files/${path}` };
 const failed = (error: (typeof LOAD_ERRORS)[keyof typeof LOAD_ERRORS]): DocumentAddress => ({ kind: 'failed', error });
 
 it.each<[string, string, boolean, DocumentAddress]>([

@@ -19,13 +19,13 @@ export type LoadError = (typeof LOAD_ERRORS)[keyof typeof LOAD_ERRORS];
 export type DocumentAddress = { kind: 'local' | 'web'; address: string } | { kind: 'failed'; error: LoadError };
 
 /** `web` says whether the frame may show web addresses at all; a frame of shipped documents may not. */
-export function documentAddress(url: string, assets: Pick<AssetStorePort, 'has' | 'url'>, web: boolean): DocumentAddress {
+export function documentAddress(url: string, assets: Pick<AssetStorePort, 'has' | 'documentUrl'>, web: boolean): DocumentAddress {
   const asset = assetOfBrowserUrl(url);
   if (asset) {
     if (!assets.has(asset.path)) return { kind: 'failed', error: LOAD_ERRORS.missing };
     const address = isHtmlDocument(asset.path)
-      ? assets.url(asset.path) + asset.suffix
-      : `${assets.url(PICTURE_VIEW_DOCUMENT)}?src=${encodeURIComponent(assets.url(asset.path))}`;
+      ? assets.documentUrl(asset.path) + asset.suffix
+      : `${assets.documentUrl(PICTURE_VIEW_DOCUMENT)}?src=${encodeURIComponent(assets.documentUrl(asset.path))}`;
     return { kind: 'local', address };
   }
   if (/^about:blank([?#]|$)/.test(url)) return { kind: 'local', address: url };

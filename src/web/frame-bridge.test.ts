@@ -1,6 +1,7 @@
 import vm from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { frameBridge, readFrameReport } from './frame-bridge';
+import { readFrameReport } from './bridge-messages';
+import { frameBridge } from './frame-bridge';
 
 const DOCUMENT = 'http://127.0.0.1:4321/downloaded_assets/custompage_1691565667_179e099e06/index.html';
 const FOLDER = DOCUMENT.replace('index.html', '');
@@ -26,15 +27,19 @@ function element(localName: string, attributes: Record<string, string> = {}) {
  * from outside itself fails here as it would in the frame.
  */
 function documentWithBridge({ framed = true, baseTarget = '' } = {}) {
-  const listeners = new Map<string, Listener>();
+  const listeners = new Map<string, Listener[]>();
+  // As a browser does, a listener added again for the same type is the one already there.
+  const listen = (type: string, listener: Listener) => listeners.set(type, [...new Set([...(listeners.get(type) ?? []), listener])]);
+  const dispatch = (type: string, event: unknown) => listeners.get(type)?.forEach((listener) => listener(event));
   const reported: string[] = [];
   const prototype = () => ({ prototype: Object.defineProperty({}, 'contentWindow', { get: () => null, configurable: true }) });
   const frameWindow: Record<string, unknown> = {
-    addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
-    navigation: { addEventListener: (type: string, listener: Listener) => listeners.set(`navigation ${type}`, listener) },
+    addEventListener: listen,
+    navigation: { addEventListener: (type: string, listener: Listener) => listen(`navigation ${type}`, listener) },
     document: {
       baseURI: DOCUMENT,
-      addEventListener: (type: string, listener: Listener) => listeners.set(`document ${type}`, listener),
+      URL: DOCUMENT,
+      addEventListener: (type: string, listener: Listener) => listen(`document ${type}`, listener),
       documentElement: { ...element('html'), style: { setProperty() {} } },
       querySelector: () => (baseTarget ? element('base', { target: baseTarget }) : null),
     },
@@ -48,10 +53,11 @@ function documentWithBridge({ framed = true, baseTarget = '' } = {}) {
   const top: Record<string, unknown> = {
     frames: [frameWindow],
     postMessage(message: unknown, targetOrigin: string) {
-      expect(targetOrigin).toBe('/');
+      expect(targetOrigin).toBe('*');
       const report = readFrameReport(message);
       expect(report?.frame).toEqual([0]);
-      reported.push(report?.kind === 'navigate' ? report.url : 'not a navigation report');
+      if (report?.kind === 'navigate') reported.push(report.url);
+      else expect(report).toEqual({ frame: [0], kind: 'started', url: DOCUMENT });
     },
   };
   top.top = top;
@@ -65,21 +71,21 @@ function documentWithBridge({ framed = true, baseTarget = '' } = {}) {
     const { type = 'click', ...rest } = fields;
     const link = element('a', attributes);
     // The link sits in a shadow tree: only the composed path reaches it.
-    listeners.get(type as string)?.({ type, button: 0, ...rest, composedPath: () => [element('span'), link], preventDefault: () => (prevented = true) });
+    dispatch(type as string, { type, button: 0, ...rest, composedPath: () => [element('span'), link], preventDefault: () => (prevented = true) });
     return prevented;
   };
   /** A key pressed or released with these fields; the user's own unless `isTrusted` says otherwise. */
-  const key = (type: 'keydown' | 'keyup', fields: Record<string, unknown>) => listeners.get(type)?.({ type, isTrusted: true, ...fields });
+  const key = (type: 'keydown' | 'keyup', fields: Record<string, unknown>) => dispatch(type, { type, isTrusted: true, ...fields });
   /** The submission of a form of this document to `action`, in its own frame. */
   const submit = (action: string) => {
     let prevented = false;
     const form = { ...element('form'), action };
-    listeners.get('submit')?.({ target: form, submitter: null, preventDefault: () => (prevented = true) });
+    dispatch('submit', { target: form, submitter: null, preventDefault: () => (prevented = true) });
     return prevented;
   };
   const navigate = (url: string, navigationType = 'push', cancelable = true, hashChange = false) => {
     let prevented = false;
-    listeners.get('navigation navigate')?.({
+    dispatch('navigation navigate', {
       destination: { url },
       navigationType,
       cancelable,

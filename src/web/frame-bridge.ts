@@ -1,37 +1,4 @@
-/** Marks the messages the bridge posts to its host window. */
-export const FRAME_BRIDGE_CHANNEL = 'tovimara-frame-bridge';
-
-/**
- * Dispatched on the app's frame element, synchronously, when a document of the frame tree is about to be
- * unloaded by a navigation the bridge did not stop; `detail` is that document's window. The host loads
- * documents into fresh frames only, so such a navigation is never its own, and removing the frame then
- * cancels it before it commits or adds a history entry.
- */
-export const FRAME_LEAVING_EVENT = 'tovimara-frame-leaving';
-
-/** What the bridge tells its host: a navigation it stopped, or that a nested document has loaded. */
-export type FrameBridgeMessage =
-  | { channel: typeof FRAME_BRIDGE_CHANNEL; frame: number[]; url: string; frameElement?: true }
-  | { channel: typeof FRAME_BRIDGE_CHANNEL; frame: number[]; loaded: true };
-
-/**
- * A navigation the document started, or one a nested frame element of it would have made (which the
- * bridge stopped, so there is nothing to follow), or the load of a nested document. `frame` names the
- * reporting window by its frame indexes from the top window down: a bridge the host or a parent document
- * installed posts from their realm, so the message's source would name them instead.
- */
-export type FrameReport =
-  | { kind: 'navigate'; frame: number[]; url: string; frameElement: boolean }
-  | { kind: 'loaded'; frame: number[] };
-
-/** The report a bridge message carries; null for any other message. */
-export function readFrameReport(data: unknown): FrameReport | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { channel, frame, url, loaded, frameElement } = data as Record<string, unknown>;
-  if (channel !== FRAME_BRIDGE_CHANNEL || !Array.isArray(frame) || !frame.every(Number.isInteger)) return null;
-  if (typeof url === 'string') return { kind: 'navigate', frame, url, frameElement: frameElement === true };
-  return loaded === true ? { kind: 'loaded', frame } : null;
-}
+import type { PinchZoom } from './pinch-zoom';
 
 interface NavigateEventFields {
   readonly destination: { readonly url: string };
@@ -43,13 +10,15 @@ type BridgeWindow = Window &
   typeof globalThis & { navigation?: EventTarget; __tovimaraBridge?: () => void };
 
 /**
- * Stops every navigation a shipped document starts and reports it to the app's window, which decides and
- * loads. Injected as a document's first script it guards that document; the host also calls it for every
- * same-origin document of a frame tree it finds without one (nested frames, documents a script replaced),
- * and it guards each nested frame of its document the same way. It is inlined as source text, so it
- * refers to nothing outside itself: the names above appear here as literals.
+ * The app's side of a shipped document, which the app cannot read: the document lies on the pages origin,
+ * apart from the app's. It stops every navigation the document starts and reports it to the app's window,
+ * which decides and loads; it tells the app what the document is, what is nested in it, and what the user
+ * does there that the app answers (Escape, the pull-to-refresh gesture), and it zooms the chapter under
+ * two fingers (`Zoom`). Injected as a document's first script it guards that document, and it guards
+ * every document of its origin nested in it the same way. It is inlined as source text, so it refers to
+ * nothing outside itself and its arguments: the names of the messages appear here as literals.
  */
-export function frameBridge(target?: Window): void {
+export function frameBridge(target?: Window, Zoom?: typeof PinchZoom): void {
   const w = (target ?? window) as BridgeWindow;
   // Opened on its own (not in the app's frame), the document behaves as the builder wrote it.
   if (w.parent === w) return;
@@ -71,9 +40,12 @@ export function frameBridge(target?: Window): void {
     }
     return path;
   };
+  // The app's window is of another origin, which the bridge does not know; what it posts is the document's
+  // own business (addresses it asked for), and only the app's window, the top of every frame, receives it.
   const post = (message: Record<string, unknown>) =>
-    w.top!.postMessage({ channel: 'tovimara-frame-bridge', frame: framePath(), ...message }, '/');
-  const report = (url: string, frameElement?: true) => post({ url, frameElement });
+    w.top!.postMessage({ channel: 'tovimara-frame-bridge', frame: framePath(), ...message }, '*');
+  const report = (url: string, frameElement?: true) => post({ kind: 'navigate', url, frameElement });
+  const isChapter = w.parent === w.top;
   // A URL written with its scheme goes to the host as written, case included; the app-link test is
   // case-sensitive and a launched URL keeps its text. Others resolve against the document.
   const hasScheme = (text: string) => /^\s*[a-z][a-z0-9+.-]*:/i.test(text);
@@ -165,12 +137,9 @@ export function frameBridge(target?: Window): void {
   };
 
   // A move the navigate event did not stop (where there is none, or one it may not cancel): the host,
-  // told at once, takes the frame away before the move commits.
+  // told at once, takes the frame away, which stops a move that has not committed yet.
   const onLeaving = () => {
-    if (isElementLoad()) return;
-    let outer: Window = w;
-    while (outer.parent !== outer.top) outer = outer.parent;
-    outer.frameElement?.dispatchEvent(new w.CustomEvent('tovimara-frame-leaving', { detail: w }));
+    if (!isElementLoad()) post({ kind: 'leaving' });
   };
 
   /** A nested frame may show a document of this origin, guarded in turn; any other address is reported. */
@@ -201,11 +170,41 @@ export function frameBridge(target?: Window): void {
 
   const guardNested = (nested: Window) => {
     try {
-      frameBridge(nested);
+      frameBridge(nested, Zoom);
     } catch {
-      // A document of another origin: the host finds it and puts the page back.
+      // A document of another origin: the tree report names it, and the host puts the page back.
     }
   };
+
+  /** The chapter: the outermost document of this origin, whose frame the app made. */
+  const chapterWindow = () => {
+    let outer: Window = w;
+    while (outer.parent !== outer.top) outer = outer.parent;
+    return outer;
+  };
+
+  /** Every document nested in the chapter, at any depth, each guarded on the way; null where one cannot be read. */
+  const treeAddresses = () => {
+    const addresses: (string | null)[] = [];
+    const walk = (parent: Window) => {
+      for (let i = 0; i < parent.frames.length; i++) {
+        const nested = parent.frames[i]!;
+        let href: string | null = null;
+        try {
+          href = nested.location.href;
+        } catch {
+          // Of another origin: nothing below it can be read either.
+        }
+        addresses.push(href);
+        if (href === null) continue;
+        guardNested(nested);
+        walk(nested);
+      }
+    };
+    walk(chapterWindow());
+    return addresses;
+  };
+  const reportTree = () => post({ kind: 'tree', addresses: treeAddresses() });
 
   const FRAME_ELEMENTS = 'iframe, frame, object, embed';
   const guardFramesIn = (node: Node) => {
@@ -226,9 +225,68 @@ export function frameBridge(target?: Window): void {
   const onLoad = (event: Event) => {
     const element = event.target as Element;
     if (element.nodeType !== 1 || !element.matches(FRAME_ELEMENTS)) return;
-    const nested = (element as HTMLIFrameElement).contentWindow;
-    if (nested) guardNested(nested);
-    post({ loaded: true });
+    reportTree();
+  };
+
+  // The app's answer to a move of a nested document: a fresh frame element in its place loads the shipped
+  // document, so the move adds no browser history entry.
+  const onMessage = (event: MessageEvent) => {
+    const data = event.data as { channel?: unknown; follow?: unknown } | null;
+    if (event.source !== w.top || typeof data !== 'object' || data === null || data.channel !== 'tovimara-frame-bridge') return;
+    const element = w.frameElement;
+    if (typeof data.follow !== 'string' || isChapter || !element) return;
+    const fresh = element.cloneNode(false) as HTMLIFrameElement;
+    fresh.removeAttribute('srcdoc');
+    fresh.src = data.follow;
+    element.replaceWith(fresh);
+  };
+
+  // Keys pressed in a page stay in its frame, but Escape is the keyboard's back action: it goes on to the
+  // app unless the page used it. Only a key the user pressed counts; an event a script made up does not.
+  const onKey = (event: KeyboardEvent) => {
+    if (!event.isTrusted || event.key !== 'Escape') return;
+    // Asked once every listener of the page has had the key.
+    w.setTimeout(() => event.defaultPrevented || post({ kind: 'escape' }));
+  };
+
+  // The chapter's touches drive the app's pull-to-refresh gesture; listening never holds up a scroll.
+  const passive = { passive: true };
+  const touch = (phase: string, fields: Record<string, unknown> = {}) => post({ kind: 'touch', touch: { phase, ...fields } });
+  const onTouchStart = (event: TouchEvent) =>
+    touch('start', { y: event.touches[0]!.clientY, fingers: event.touches.length, atTop: w.scrollY <= 0 });
+  const onTouchMove = (event: TouchEvent) => {
+    const first = event.touches[0];
+    if (first) touch('move', { y: first.clientY, fingers: event.touches.length });
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    if (event.touches.length === 0) touch('end');
+  };
+  const onTouchCancel = () => touch('cancel');
+
+  // Two fingers scale the document from its top left corner, so a zoomed page scrolls as any other under
+  // one finger; each document starts at scale 1. Moves are listened to without `passive` only while a
+  // pinch is on, so a one-finger scroll never waits for the page.
+  const zoom = Zoom && isChapter ? new Zoom() : null;
+  const fingers = (event: TouchEvent) => Array.from(event.touches, (finger) => ({ x: finger.clientX, y: finger.clientY }));
+  const pinchMoved = (event: TouchEvent) => {
+    // A move that can still be cancelled never reaches the browser's gestures: no zoom, no pan under the fingers.
+    if (event.cancelable) event.preventDefault();
+    const next = zoom!.fingersMoved(fingers(event));
+    if (!next) return;
+    const root = doc().documentElement.style;
+    if (next.scale === 1) {
+      root.removeProperty('transform');
+      root.removeProperty('transform-origin');
+    } else {
+      root.setProperty('transform', `scale(${next.scale})`);
+      root.setProperty('transform-origin', '0 0');
+    }
+    w.scrollTo(next.scrollX, next.scrollY);
+  };
+  const fingersChanged = (event: TouchEvent) => {
+    zoom!.fingersChanged(fingers(event), { x: w.scrollX, y: w.scrollY });
+    if (zoom!.pinching) w.addEventListener('touchmove', pinchMoved, { passive: false });
+    else w.removeEventListener('touchmove', pinchMoved);
   };
 
   // Adding the same listeners again is a no-op, so this also restores what document.open() erased.
@@ -244,18 +302,24 @@ export function frameBridge(target?: Window): void {
     // A frame element's load event passes through its document, never through the window.
     doc().addEventListener('load', onLoad, true);
     w.addEventListener('beforeunload', onLeaving);
+    w.addEventListener('message', onMessage);
     w.navigation?.addEventListener('navigate', onNavigate);
+    if (isChapter) {
+      w.addEventListener('keydown', onKey);
+      w.addEventListener('touchstart', onTouchStart, passive);
+      w.addEventListener('touchmove', onTouchMove, passive);
+      w.addEventListener('touchend', onTouchEnd, passive);
+      w.addEventListener('touchcancel', onTouchCancel, passive);
+      if (zoom) for (const type of ['touchstart', 'touchend', 'touchcancel'] as const) w.addEventListener(type, fingersChanged, passive);
+    }
     observer.observe(doc(), { childList: true, subtree: true, attributes: true, attributeFilter: ['src', 'data', 'srcdoc'] });
     if (doc().documentElement) guardFramesIn(doc().documentElement);
   };
   Object.defineProperty(w, '__tovimaraBridge', { value: listen, configurable: true });
   listen();
-
-  // A worker a page registered could serve look-alikes of its documents from then on.
-  const workers = (w as { ServiceWorkerContainer?: { prototype: { register: unknown } } }).ServiceWorkerContainer;
-  if (workers) {
-    workers.prototype.register = () => Promise.reject(new w.DOMException('A page of the app registers no service worker', 'SecurityError'));
-  }
+  post({ kind: 'started', url: doc().URL });
+  // The chapter's own load: what is nested in it by then has loaded too.
+  if (isChapter) w.addEventListener('load', reportTree);
 
   w.open = (url?: string | URL) => {
     if (url !== undefined && String(url) !== '') report(asWritten(String(url)));
@@ -276,7 +340,7 @@ export function frameBridge(target?: Window): void {
     const original = documentPrototype[method] as (...args: unknown[]) => unknown;
     (documentPrototype as unknown as Record<string, unknown>)[method] = function (this: Document, ...args: unknown[]) {
       const result = original.apply(this, args);
-      if (this.defaultView) frameBridge(this.defaultView);
+      if (this.defaultView) frameBridge(this.defaultView, Zoom);
       return result;
     };
   }

@@ -3,16 +3,13 @@ import type { NetworkPort } from '../platform/network/port';
 import { assetBrowserUrl, assetOfBrowserUrl, browserUrlOf, servedAsset } from './asset-urls';
 import type { BrowserCallbacks, BrowserController, ScriptMessageAction } from './browser';
 import { BrowserFrame, type FrameKind } from './browser-frame';
+import { followMessage, type FrameReport, type TouchReport } from './bridge-messages';
 import { documentAddress, LOAD_ERRORS, type LoadError } from './document-address';
 import { FrameMessageRouter } from './frame-messages';
-import { removeForeignWorkers } from '../platform/offline/service-worker';
-import { installBridge, nestedDocumentsShipped, openInNestedFrame, readableHref, treeServedByForeignWorker } from './frame-tree';
 import { HistoryList } from './history-list';
-import { passOnEscape } from './key-forwarding';
 import type { RefreshController } from './pull-to-refresh';
 import { ScriptMessageHandlers } from './script-messages';
 import { isHtmlDocument } from './shipped-documents';
-import { followPinches, followPulls } from './touch-gestures';
 
 /** A shipped document, by its asset path, in a frame that shows shipped documents only; or a remote page. */
 export type BrowserSource = { asset: string } | { address: string };
@@ -42,10 +39,11 @@ function originOf(address: string): string | null {
 }
 
 /**
- * The embedded browser: loads each document of its own history list in a fresh frame. Shipped documents
- * report each navigation they start through their frame bridge; the host decides from its own record of
- * what it loaded, and after every load it checks that each document of the frame tree is a shipped one,
- * putting the current entry back when one is not.
+ * The embedded browser: loads each document of its own history list in a fresh frame. Shipped documents lie
+ * on the pages origin, which the host cannot read: their frame bridges report what each document is, each
+ * navigation it starts and what is nested in it, and the host decides from its own record of what it
+ * loaded. A document that does not report itself, or a tree with a document that is not a shipped one,
+ * has the current entry put back.
  */
 export class FrameBrowser implements BrowserController {
   readonly #history = new HistoryList();
@@ -53,16 +51,17 @@ export class FrameBrowser implements BrowserController {
   #loading: { url: string; address: string } | null = null;
   /** The address of the document the host last saw loaded. */
   #shown: string | null = null;
+  /** The address the frame's current document reported itself at, until the frame's next load. */
+  #reported: string | null = null;
   /** The entry that was put back once already; a second fault on it ends in the error document. */
   #restoredIndex: number | null = null;
   #destroyed = false;
   readonly #kind: FrameKind;
   readonly #frame: BrowserFrame;
+  /** Where the pages origin serves the shipped files. */
   readonly #assetBase: string;
   readonly #messageHandlers: ScriptMessageHandlers;
   readonly #messages: FrameMessageRouter;
-  /** Documents already listened to: a move to a fragment keeps its document, and its listeners. */
-  readonly #followedDocuments = new WeakSet<Document>();
 
   constructor(
     container: HTMLElement,
@@ -70,21 +69,19 @@ export class FrameBrowser implements BrowserController {
   ) {
     const { source } = options;
     this.#kind = 'asset' in source ? 'shipped' : 'remote';
-    this.#assetBase = new URL(options.assets.url(''), document.baseURI).href;
-    this.#messageHandlers = new ScriptMessageHandlers('asset' in source ? location.origin : originOf(source.address));
+    this.#assetBase = new URL(options.assets.documentUrl(''), document.baseURI).href;
+    const pagesOrigin = new URL(this.#assetBase).origin;
+    this.#messageHandlers = new ScriptMessageHandlers('asset' in source ? pagesOrigin : originOf(source.address));
     this.#frame = new BrowserFrame(container, {
       kind: this.#kind,
       title: options.title,
       loaded: () => this.#frameLoaded(),
-      leaving: () => this.#pageLeaving(),
     });
     this.#messages = new FrameMessageRouter({
       frameWindow: () => this.#frame.window,
+      pagesOrigin,
       scriptMessages: this.#messageHandlers,
-      documentLoaded: () => {
-        if (this.#kind === 'shipped') this.#checkTree();
-      },
-      navigationStarted: (reporter, address, frameElement) => this.#navigationStarted(reporter, address, frameElement),
+      report: (reporter, report) => this.#received(reporter, report),
     });
     options.callbacks.created(this);
     this.#push('asset' in source ? assetBrowserUrl(source.asset) : source.address);
@@ -154,9 +151,10 @@ export class FrameBrowser implements BrowserController {
     const frameWindow = this.#frame.window;
     const shown = this.#shown;
     // A move to another fragment of the document shown only scrolls it; its bridge lets this move pass.
+    // The frame's location may be replaced from here though the frame is of another origin.
     if (!fresh && frameWindow && shown !== null && target.includes('#') && withoutFragment(shown) === withoutFragment(target)) {
       frameWindow.location.replace(target);
-      this.#frameLoaded();
+      this.#loaded(target);
       return;
     }
     this.#replaceFrame(target);
@@ -165,90 +163,95 @@ export class FrameBrowser implements BrowserController {
   #replaceFrame(src: string | null): void {
     this.#frame.replace(src);
     this.#shown = null;
+    this.#reported = null;
   }
 
+  /** The frame element's load: of a document that reported itself since the last one, or of one that did not. */
   #frameLoaded(): void {
-    const frameWindow = this.#frame.window;
-    if (!frameWindow || this.#destroyed) return;
-    const href = readableHref(frameWindow);
+    if (this.#destroyed) return;
     const loading = this.#loading;
+    const reported = this.#reported;
+    this.#reported = null;
     if (this.#kind === 'remote') {
-      // The frame's first, empty document also reports a load; only the requested one counts. The
-      // remote page then moves as it likes, inside its own frame.
-      if (loading && (href === null || href === loading.address)) this.#loaded(frameWindow, href);
+      // The remote page moves as it likes, inside its own frame, after the requested load.
+      if (loading) this.#loaded(loading.address);
       return;
     }
-    // A fresh frame's first, empty document; nothing the page could show.
-    if (href === 'about:blank' && loading?.address !== href) return;
-    if (loading && href === loading.address) {
-      this.#loaded(frameWindow, href);
-      this.#checkTree();
-    } else if (!loading && href !== null && href === this.#shown) {
-      // The same address with a new document: a script link's result, guarded again.
-      installBridge(frameWindow);
-      this.#checkTree();
+    if (loading && (reported === loading.address || reported === null)) {
+      // A requested shipped file that is no document (a text, say) shows as the browser draws it, with
+      // no bridge to report it; the frame was fresh, so nothing else can have loaded in it.
+      this.#loaded(loading.address);
     } else {
-      this.#unrequestedLoad(href);
+      this.#unrequestedLoad(reported);
     }
   }
 
-  #loaded(frameWindow: Window, href: string | null): void {
-    const loading = this.#loading!;
+  #loaded(address: string): void {
+    const loading = this.#loading;
     this.#loading = null;
-    this.#shown = href;
-    if (href !== null) {
-      installBridge(frameWindow);
-      this.#followDocument(frameWindow);
-    }
+    this.#shown = address;
     this.options.callbacks.progress(100);
-    this.options.callbacks.loadStopped(loading.url);
+    if (loading) this.options.callbacks.loadStopped(loading.url);
   }
 
   /**
    * The page moved its frame past the bridge, and the move was not seen before it committed. A fresh frame
-   * drops it; an address the host can still read is then asked for as a navigation of the page.
+   * drops it; the address of a document that reported itself is then asked for as a navigation of the page.
    */
-  #unrequestedLoad(href: string | null): void {
-    const url = href === null ? null : browserUrlOf(href, this.#assetBase);
+  #unrequestedLoad(address: string | null): void {
+    const url = address === null ? null : browserUrlOf(address, this.#assetBase);
     if (url !== null && this.options.callbacks.navigationRequested(url) === 'allow') this.#push(url);
     else this.#restore();
   }
 
-  /** A document of the tree is being navigated away by the page itself: the frame goes before the move commits. */
-  #pageLeaving(): void {
-    if (this.#destroyed || this.#kind === 'remote') return;
-    this.#restore();
+  #received(reporter: Window, report: FrameReport): void {
+    if (this.#destroyed) return;
+    const fromChapter = reporter === this.#frame.window;
+    switch (report.kind) {
+      case 'started':
+        if (fromChapter) this.#reported = new URL(report.url).href;
+        break;
+      case 'navigate':
+        this.#navigationStarted(reporter, fromChapter, report.url, report.frameElement);
+        break;
+      case 'tree':
+        if (this.#kind === 'shipped' && !report.addresses.every((address) => this.#isTreeDocument(address))) this.#restore();
+        break;
+      case 'leaving':
+        // A document of the tree is being navigated away by the page itself: the frame goes, which
+        // stops the move unless it has committed, and then the frame's load puts the entry back.
+        if (this.#kind === 'shipped') this.#restore();
+        break;
+      case 'escape':
+        if (fromChapter) this.#frame.element?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+        break;
+      case 'touch':
+        if (fromChapter && this.options.refresh) followTouch(this.options.refresh, report.touch);
+        break;
+    }
   }
 
-  #navigationStarted(reporter: Window, address: string, frameElement: boolean): void {
+  #navigationStarted(reporter: Window, fromChapter: boolean, address: string, frameElement: boolean): void {
     const url = browserUrlOf(address, this.#assetBase);
     // A frame element's address was stopped where it stood: an allowed one has nowhere to be followed.
     if (this.options.callbacks.navigationRequested(url) !== 'allow' || frameElement) return;
-    if (reporter === this.#frame.window) {
+    if (fromChapter) {
       this.#push(url);
       return;
     }
     const asset = assetOfBrowserUrl(url);
     if (asset && this.#isShippedAsset(asset.path)) {
-      openInNestedFrame(reporter, new URL(this.options.assets.url(asset.path) + asset.suffix, document.baseURI).href);
+      const shipped = new URL(this.options.assets.documentUrl(asset.path) + asset.suffix, document.baseURI);
+      reporter.postMessage(followMessage(shipped.href), shipped.origin);
     }
   }
 
-  /** Every document in the frame tree must be a shipped one the host can read, or an empty one. */
-  #checkTree(): void {
-    const frameWindow = this.#frame.window;
-    if (!frameWindow) return;
-    const isShipped = (address: string) => {
-      const asset = servedAsset(address, this.#assetBase);
-      return asset !== null && this.#isShippedAsset(asset.path);
-    };
-    if (treeServedByForeignWorker(frameWindow)) {
-      // What a page's own worker served is no shipped document; the next load must come from the files.
-      this.#replaceFrame(null);
-      void removeForeignWorkers().finally(() => this.#destroyed || this.#restore());
-    } else if (!nestedDocumentsShipped(frameWindow, isShipped)) {
-      this.#restore();
-    }
+  /** A document nested in a chapter must be a shipped one its bridge could read, or an empty one. */
+  #isTreeDocument(address: string | null): boolean {
+    if (address === null) return false;
+    if (/^about:(blank|srcdoc)$/.test(address)) return true;
+    const asset = servedAsset(address, this.#assetBase);
+    return asset !== null && this.#isShippedAsset(asset.path);
   }
 
   #isShippedAsset(path: string): boolean {
@@ -268,13 +271,12 @@ export class FrameBrowser implements BrowserController {
     const { code, message } = LOAD_ERRORS.foreign;
     this.options.callbacks.loadFailed(url, code, message);
   }
+}
 
-  /** Listens to a loaded document once: its Escape key, its touches for pull-to-refresh and, in a chapter, pinch zoom. */
-  #followDocument(frameWindow: Window): void {
-    if (this.#followedDocuments.has(frameWindow.document)) return;
-    this.#followedDocuments.add(frameWindow.document);
-    passOnEscape(frameWindow, this.#frame.element!);
-    if (this.options.refresh) followPulls(frameWindow, this.options.refresh);
-    if (this.#kind === 'shipped') followPinches(frameWindow);
-  }
+/** Hands a chapter's touches to the pull-to-refresh gesture. */
+function followTouch(refresh: RefreshController, touch: TouchReport): void {
+  if (touch.phase === 'start') refresh.touchStarted(touch.y, touch.fingers, touch.atTop);
+  else if (touch.phase === 'move') refresh.touchMoved(touch.y, touch.fingers);
+  else if (touch.phase === 'end') refresh.touchEnded();
+  else refresh.cancel();
 }

@@ -1,19 +1,16 @@
-import { readFrameReport } from './frame-bridge';
+import { readFrameReport, type FrameReport } from './bridge-messages';
 import { isInTree, windowAt } from './frame-tree';
 import type { ScriptMessageHandlers } from './script-messages';
 
 export interface FrameMessageRoutes {
   /** The window of the browser's frame now; null while there is none. */
   frameWindow(): Window | null;
+  /** The origin shipped documents are served from; only bridges there report. */
+  pagesOrigin: string;
   /** The page's named handlers, which check the origin of what they take. */
   scriptMessages: ScriptMessageHandlers;
-  /** A bridge of the frame tree says its document has loaded. */
-  documentLoaded(): void;
-  /**
-   * A bridge of the frame tree reports a navigation its document started, to `address`; `frameElement` when
-   * the move was a frame element's address, which the bridge stopped where it stood.
-   */
-  navigationStarted(reporter: Window, address: string, frameElement: boolean): void;
+  /** A bridge of the frame tree reports; `reporter` is the window it speaks for, in the frame's tree. */
+  report(reporter: Window, report: FrameReport): void;
 }
 
 /**
@@ -35,15 +32,13 @@ export class FrameMessageRouter {
     const source = event.source as Window | null;
     if (!source) return;
     const frameWindow = this.routes.frameWindow();
-    // Bridge reports come only from shipped documents (or a bridge the app installed), of the app's origin.
-    const report = event.origin === location.origin ? readFrameReport(event.data) : null;
+    const report = event.origin === this.routes.pagesOrigin ? readFrameReport(event.data) : null;
     if (report === null) {
       if (source === frameWindow) this.routes.scriptMessages.receive(event.origin, event.data);
       return;
     }
     const reporter = windowAt(report.frame);
-    if (!reporter || !isInTree(frameWindow, reporter) || !(source === window || isInTree(frameWindow, source))) return;
-    if (report.kind === 'loaded') this.routes.documentLoaded();
-    else this.routes.navigationStarted(reporter, report.url, report.frameElement);
+    if (!reporter || !isInTree(frameWindow, reporter) || !isInTree(frameWindow, source)) return;
+    this.routes.report(reporter, report);
   }
 }
