@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { fixedBannerOffer } from '../src/offers/offers-stub-handler';
-import { appStarted, heading, motionsOver, pageLoaded, PART_1, stack } from './fixtures/app';
+import { appStarted, heading, motionsOver, pageLoaded, PART_1, stack, topFrame } from './fixtures/app';
 import { phoneDevice, SERVICE_HOSTS, test } from './phone/harness';
 
 const DASHBOARD_ROUTE = '/dashboard_1691053665_c2b6f6c700';
@@ -150,6 +150,22 @@ for (const os of ['android', 'ios'] as const) {
       await expect.poll(() => native.banner.view).toBe('hidden');
       await page.getByRole('button', { name: 'Back' }).click();
       await expect.poll(() => native.banner).toEqual({ view: 'shown', loads: 2, impressions: 2 });
+    });
+
+    test("opens a chapter from the shell's pages origin, where the app's document is out of its reach", async ({ page, startPhone }) => {
+      await startPhone(os);
+      await appStarted(page);
+      await openChapter(page, 'Part 1', 'The Supply Boat');
+      const chapter = await topFrame(page);
+      expect(new URL(chapter.url()).origin).toBe('https://pages.localhost');
+      const appTitle = await chapter.evaluate(() => {
+        try {
+          return window.parent.document.title;
+        } catch (error) {
+          return (error as Error).name;
+        }
+      });
+      expect(appTitle).toBe('SecurityError');
     });
   });
 }

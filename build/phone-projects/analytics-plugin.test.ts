@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { ANALYTICS_PLUGIN_NAME } from '../../src/platform/analytics/plugin.ts';
@@ -49,6 +49,10 @@ function xcodeList(where: RegExp): string {
   return list[1]!;
 }
 
+/** The Swift sources of the app's folder, its plugin and its bridge among them. */
+const appSwiftFiles = () => readdirSync(IOS_APP).filter((file) => file.endsWith('.swift'));
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const PLUGINS = [
   {
     platform: 'Android',
@@ -87,8 +91,8 @@ describe('the native analytics plugins', () => {
       () => read(`${IOS_APP}/AppViewController.swift`),
       [/class AppViewController: CAPBridgeViewController/, /func capacitorDidLoad\(\) \{\s+bridge\?\.registerPluginInstance\(TovimaraAnalyticsPlugin\(\)\)/],
     ],
-    ['the App group holds both Swift files', () => xcodeList(/\/\* App \*\/ = \{\s+isa = PBXGroup;/), [/AppViewController\.swift \*\//, /TovimaraAnalyticsPlugin\.swift \*\//]],
-    ['the App target compiles both Swift files', () => xcodeList(/isa = PBXSourcesBuildPhase;/), [/AppViewController\.swift in Sources/, /TovimaraAnalyticsPlugin\.swift in Sources/]],
+    ['the App group holds every Swift file of the App folder', () => xcodeList(/\/\* App \*\/ = \{\s+isa = PBXGroup;/), appSwiftFiles().map((file) => new RegExp(` /\\* ${escape(file)} \\*/,`))],
+    ['the App target compiles every Swift file of the App folder', () => xcodeList(/isa = PBXSourcesBuildPhase;/), appSwiftFiles().map((file) => new RegExp(` /\\* ${escape(file)} in Sources \\*/,`))],
     ['the App target links the SDK’s package product', () => xcodeList(/packageProductDependencies/), [/\/\* Flurry \*\//]],
     ['the project references the SDK’s package', () => xcodeList(/packageReferences/), [/XCRemoteSwiftPackageReference "FlurrySwiftPackage"/]],
     [

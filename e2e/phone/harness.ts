@@ -3,6 +3,7 @@ import { devices, expect, test as base, type Page } from '@playwright/test';
 import { NativeBridge, type PhoneOs } from './native-bridge';
 import { EmulatedPhone, type PhoneSettings } from './plugins';
 import { startPhoneServices, type PhoneServices, type ServiceAnswer } from './services';
+import { buildAddress, PHONE_APP_URL, routeShellServing } from './shell-serving';
 
 /** Where the phone build's services live: hosts the emulated phone sends to its loopback services. */
 export const SERVICE_HOSTS = { events: 'events.phone.test', offers: 'offers.phone.test', crash: 'crash.phone.test' } as const;
@@ -29,6 +30,9 @@ export function phoneDevice(os: PhoneOs) {
   return device;
 }
 
+/** The server of the phone build, which the emulated shell serves the app and its pages from. */
+const PHONE_BUILD_URL = () => process.env.PHONE_URL!;
+
 const DEFAULT_SETTINGS: PhoneSettings = { firebaseConfigured: true, consentStatus: 'OBTAINED', launchUrl: null };
 
 export interface Phone {
@@ -54,9 +58,9 @@ export interface PhoneStart {
 
 /**
  * The phone build in the page as a phone's web view runs it: Capacitor's bridge emulated at its message
- * boundary with each plugin answering as documented, the app served from an origin of its own, and its
- * services elsewhere, sending no cross-origin headers. It tests the runtime's native adapters, not the
- * plugins' native code, which nothing here runs.
+ * boundary with each plugin answering as documented, the app and its shipped pages served at the shell's
+ * addresses, each on an origin of its own, and its services elsewhere, sending no cross-origin headers. It
+ * tests the runtime's native adapters, not the plugins' native code, which nothing here runs.
  */
 export const test = base.extend<{ startPhone: (os: PhoneOs, start?: PhoneStart) => Promise<Phone> }>({
   startPhone: async ({ page }, use) => {
@@ -74,9 +78,10 @@ export const test = base.extend<{ startPhone: (os: PhoneOs, start?: PhoneStart) 
         native.calls.push({ name: `${call.pluginId}.${call.methodName}`, options: call.options }),
       );
       await native.bridge.install();
+      await routeShellServing(page, PHONE_BUILD_URL());
       await routeServices(page, services);
       if (tickerSpeed !== 1) await speedUpTicker(page, tickerSpeed);
-      await page.goto(process.env.PHONE_URL!);
+      await page.goto(PHONE_APP_URL);
       return { native, services, releasePings: pings.release, consoleLog };
     });
     await Promise.all(started.map(({ services }) => services.close()));
@@ -88,7 +93,7 @@ export const test = base.extend<{ startPhone: (os: PhoneOs, start?: PhoneStart) 
 /** The worker keeps its time with one interval; the harness shortens it by `speed`. */
 async function speedUpTicker(page: Page, speed: number): Promise<void> {
   await page.route(/\/tick-worker[^/]*\.js$/, async (route) => {
-    const script = await (await route.fetch()).text();
+    const script = await (await route.fetch({ url: buildAddress(route.request().url(), PHONE_BUILD_URL()) })).text();
     const fast = `const setInterval = (tick, ms) => self.setInterval(tick, ms / ${speed});\n`;
     await route.fulfill({ contentType: 'text/javascript', body: fast + script });
   });

@@ -11,5 +11,8 @@ public class MainActivity extends BridgeActivity {
         // of them before it is made.
         registerPlugin(TovimaraAnalyticsPlugin.class);
         super.onCreate(savedInstanceState);
+        // The bridge is made with Capacitor's own client, which the new one passes everything but the pages
+        // origin to, so the app's first load is served alike whichever client takes it.
+        bridge.setWebViewClient(new PagesWebViewClient(bridge));
     }
 }

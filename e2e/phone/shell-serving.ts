@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { PAGES_HEADERS, pagesAssetPath, pagesContentType } from '../../build/phone-projects/pages-serving';
+import { ANDROID_PAGES_HOST } from '../../src/platform/assets/pages-origin';
+
+/** Where the shell opens the app: Android's address for it, served by Capacitor from the APK's web build. */
+export const PHONE_APP_URL = 'https://localhost/';
+const PAGES_ORIGIN = `https://${ANDROID_PAGES_HOST}`;
+
+const APP_ADDRESS = /^https:\/\/localhost\//;
+const PAGES_ADDRESS = new RegExp(`^${PAGES_ORIGIN.replaceAll('.', '\\.')}/`);
+
+/** The build server's address for what the shell serves at `url`, on either origin. */
+export function buildAddress(url: string, buildUrl: string): string {
+  const { pathname, search } = new URL(url);
+  return new URL(`${pathname.slice(1)}${search}`, buildUrl).href;
+}
+
+/**
+ * The shells' serving, with the phone build's server behind it: the app at `PHONE_APP_URL` as Capacitor
+ * serves it (its files with their content type, no further headers), and the shipped pages at
+ * https://pages.localhost/ as the Android web view client answers them: the shipped folders only (any
+ * other path, or a file the build lacks, is not found), every answer with the pages policy and `nosniff`,
+ * and no page ever loaded as the main frame (a range is answered with the whole file, which the shells
+ * need only for media). iOS answers its pages from a scheme of its own
+ * (tovimara-pages://pages/), which Chromium cannot load, so the journeys of both systems run on this one
+ * emulation, whose rules are the ones the iOS scheme handler follows too.
+ */
+export async function routeShellServing(page: Page, buildUrl: string): Promise<void> {
+  await page.route(APP_ADDRESS, async (route) => {
+    const response = await route.fetch({ url: buildAddress(route.request().url(), buildUrl) });
+    const contentType = response.headers()['content-type'];
+    await route.fulfill({ status: response.status(), headers: contentType ? { 'Content-Type': contentType } : {}, body: await response.body() });
+  });
+  await page.route(PAGES_ADDRESS, async (route) => {
+    const request = route.request();
+    // The Android client refuses the app's own document being replaced by a page.
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) return route.abort('aborted');
+    const path = pagesAssetPath(new URL(request.url()).pathname);
+    // Asked for as bytes, so that the server's fallback to the app's document never answers for a missing file.
+    const response = path && (await route.fetch({ url: buildAddress(request.url(), buildUrl), headers: { accept: 'application/octet-stream' } }));
+    if (!path || !response || response.status() !== 200) {
+      return route.fulfill({ status: 404, headers: { ...PAGES_HEADERS, 'Content-Type': 'text/plain' }, body: '' });
+    }
+    await route.fulfill({ status: 200, headers: { ...PAGES_HEADERS, 'Content-Type': pagesContentType(path) }, body: await response.body() });
+  });
+}
