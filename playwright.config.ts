@@ -4,14 +4,16 @@ import { writePhoneDeployment } from './e2e/phone/harness';
 import { chromiumLaunchOptions } from './scripts/find-chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4321);
-/** The production build is served on the next port; tests read its address from `PRODUCTION_URL`. */
-const productionPort = port + 1;
+// Every server serves its pages origin on the port after its own (the phone harness answers the phone
+// build's pages itself, and leaves that one unused), so each takes two.
+/** The production build is served two ports on; tests read its address from `PRODUCTION_URL`. */
+const productionPort = port + 2;
 process.env.PRODUCTION_URL = `http://127.0.0.1:${productionPort}/`;
-/** The phone build (production, with the phone harness's services) is served on the port after that. */
-const phonePort = port + 2;
+/** The phone build (production, with the phone harness's services) is served after that. */
+const phonePort = port + 4;
 process.env.PHONE_URL = `http://127.0.0.1:${phonePort}/`;
-/** Another app unit's preview, on the port after the phone build's: the runtime serves any unit it is given. */
-const secondUnitPort = port + 3;
+/** Another app unit's preview, after the phone build's: the runtime serves any unit it is given. */
+const secondUnitPort = port + 6;
 process.env.SECOND_UNIT_URL = `http://127.0.0.1:${secondUnitPort}/`;
 /**
  * Each run builds into folders of its own port, so a run beside another (or beside a build of `dist/`)

@@ -4,6 +4,8 @@ import { appUnitPlugin } from './build/app-unit/plugin.ts';
 import { crashInboxPlugin } from './build/crash-inbox/plugin.ts';
 import { selectedAppDir, selectedAppName, selectedDeploymentFile } from './build/app-unit/selected.ts';
 import { firstScreenPlugin } from './build/first-screen/plugin.ts';
+import { pagesOriginPlugin } from './build/pages-origin/servers.ts';
+import { pagesWorkerPlugin } from './build/pages-origin/worker.ts';
 import { previewOfferPlugin } from './build/preview-offer/plugin.ts';
 import { webAppPlugin } from './build/web-app/plugin.ts';
 
@@ -15,8 +17,11 @@ const offlineCache = VitePWA({
   manifest: false,
   workbox: {
     // The shell, the woff2 faces (every browser with service workers reads them; the older font formats
-    // beside them are never asked for), the icons, and every shipped file: error documents, pages, pictures.
-    globPatterns: ['index.html', 'manifest.webmanifest', 'icons/*', 'app/*.{js,css,woff2}', 'assets/**/*', 'downloaded_assets/**/*'],
+    // beside them are never asked for), the icons, and the shipped files the app itself shows (pictures).
+    globPatterns: ['index.html', 'manifest.webmanifest', 'icons/*', 'app/*.{js,css,woff2}', '{assets,downloaded_assets}/**/*'],
+    // Shipped documents open on the pages origin, whose own worker keeps them; answered here they would be
+    // documents of the app's origin again if a host forgot the sandbox it must send with them.
+    globIgnores: ['{assets,downloaded_assets}/**/*.{html,htm,xhtml,HTML,HTM,XHTML}'],
     // A static server answers a file whatever its query, and so does the cache.
     ignoreURLParametersMatching: [/.*/],
     // Only shipped files are answered; any other address (remote pages) goes to the network.
@@ -25,14 +30,15 @@ const offlineCache = VitePWA({
 });
 
 // `APP` names the app unit under apps/ that this build compiles; the preview mode adds the simulated device
-// and the crash inbox its reports go to, and leaves out the service worker, so the preview always shows the
-// build it was started with.
+// and the crash inbox its reports go to, and leaves out the service workers, so the preview always shows the
+// build it was started with. Every server (dev and `vite preview`) serves the pages origin on its next port.
 export default defineConfig(({ mode }) => ({
   plugins: [
     appUnitPlugin(selectedAppName, selectedDeploymentFile),
     webAppPlugin(selectedAppDir),
     firstScreenPlugin(selectedAppName, selectedDeploymentFile, mode === 'preview'),
-    mode === 'preview' ? [crashInboxPlugin(), previewOfferPlugin()] : offlineCache,
+    pagesOriginPlugin(),
+    mode === 'preview' ? [crashInboxPlugin(), previewOfferPlugin()] : [offlineCache, pagesWorkerPlugin()],
   ],
   define: {
     __PREVIEW__: JSON.stringify(mode === 'preview'),

@@ -19,24 +19,30 @@ const GOALS = { start: 1.25, open: 1.5, growth: 0.05, firstScreenKb: 40, allKb: 
 /**
  * Runs in every document before its own scripts and notes in the top window, from the browser's own paint
  * reports: when the last of the ten tile titles was painted (element timing), when a chapter document
- * first painted its content, its heading at the top (paint timing), and when a tap began.
+ * first painted its content, its heading at the top (paint timing), and when a tap began. A chapter's frame
+ * is of another origin, so it sends its mark to the top window.
  */
 function observePaints() {
-  const marks = (top.__bench ??= {});
   const at = (time) => performance.timeOrigin + time;
   const isChapter = location.pathname.includes('/downloaded_assets/');
-  if (window === top && !isChapter) {
-    const titles = new Map();
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.identifier === 'tile-title') titles.set(entry.element, entry.renderTime);
-      if (titles.size >= 10) marks.titles ??= at(Math.max(...titles.values()));
-    }).observe({ type: 'element', buffered: true });
-    addEventListener('pointerdown', (event) => (marks.tap = at(event.timeStamp)), true);
+  if (window === top) {
+    const marks = (window.__bench = {});
+    addEventListener('message', (event) => {
+      if (event.data?.benchMark) marks[event.data.benchMark] ??= event.data.time;
+    });
+    if (!isChapter) {
+      const titles = new Map();
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (entry.identifier === 'tile-title') titles.set(entry.element, entry.renderTime);
+        if (titles.size >= 10) marks.titles ??= at(Math.max(...titles.values()));
+      }).observe({ type: 'element', buffered: true });
+      addEventListener('pointerdown', (event) => (marks.tap = at(event.timeStamp)), true);
+    }
   }
   if (isChapter) {
     new PerformanceObserver((list) => {
       const painted = list.getEntriesByName('first-contentful-paint')[0];
-      if (painted) marks.heading ??= at(painted.startTime);
+      if (painted) top.postMessage({ benchMark: 'heading', time: at(painted.startTime) }, '*');
     }).observe({ type: 'paint', buffered: true });
   }
 }
@@ -87,7 +93,7 @@ async function openRun(browser, origin) {
   return ms;
 }
 
-/** Navigation to the heading of the chapter document loaded alone. */
+/** Navigation to the heading of the chapter document loaded alone, from the origin the app shows it from. */
 async function bareRun(browser, origin) {
   const { context, page } = await phonePage(browser, { throttled: true });
   await page.goto(origin + CHAPTER.path);
@@ -161,7 +167,7 @@ try {
   await startRun(browser, server.origin, '/');
   await startRun(browser, server.origin, STATIC_DASHBOARD_PATH);
   await openRun(browser, server.origin);
-  await bareRun(browser, server.origin);
+  await bareRun(browser, server.pagesOrigin);
 
   const app = [];
   const staticPage = [];
@@ -174,7 +180,7 @@ try {
     firstScreenScripts = appRun.scripts;
     staticPage.push((await startRun(browser, server.origin, STATIC_DASHBOARD_PATH)).ms);
     open.push(await openRun(browser, server.origin));
-    bare.push(await bareRun(browser, server.origin));
+    bare.push(await bareRun(browser, server.pagesOrigin));
   }
   const leak = await leakRun(browser, server.origin);
 

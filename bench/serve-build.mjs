@@ -2,6 +2,9 @@
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { freePortPair } from '../build/pages-origin/free-port-pair.mjs';
+
+const HOST = '127.0.0.1';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -16,10 +19,15 @@ const CONTENT_TYPES = {
   '.woff2': 'font/woff2',
 };
 
-/** Serves `dir` on loopback; `addPage` serves a generated document under a path of its own. */
+/**
+ * Serves `dir` on loopback, on a port and the next one: the app's origin and its pages origin, where the
+ * app opens its chapters. Both answer every file of the build alike, headers and refusals being what
+ * isolates the origins, not what the figures measure. `addPage` serves a generated document under a path
+ * of its own.
+ */
 export async function serveBuild(dir) {
   const pages = new Map();
-  const server = createServer(async (request, response) => {
+  const answer = async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://bench').pathname);
     const page = pages.get(path);
     if (page !== undefined) {
@@ -33,11 +41,14 @@ export async function serveBuild(dir) {
     } catch {
       response.writeHead(404).end();
     }
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  };
+  const port = await freePortPair(HOST);
+  const servers = [createServer(answer), createServer(answer)];
+  await Promise.all(servers.map((server, offset) => new Promise((resolve) => server.listen(port + offset, HOST, resolve))));
   return {
-    origin: `http://127.0.0.1:${server.address().port}`,
+    origin: `http://${HOST}:${port}`,
+    pagesOrigin: `http://${HOST}:${port + 1}`,
     addPage: (pagePath, html) => pages.set(pagePath, html),
-    close: () => new Promise((resolve) => server.close(resolve)),
+    close: () => Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve)))),
   };
 }

@@ -22,8 +22,9 @@ import { createWebTracking } from './tracking/web';
 
 /** A plain browser. */
 export function createPorts(manifest: readonly string[], pagesOrigin: string | null): Ports {
+  const pagesBase = webPagesBase(pagesOrigin);
   const ports: Ports = {
-    ...createCommonPorts(manifest, webPagesBase(pagesOrigin)),
+    ...createCommonPorts(manifest, pagesBase),
     clock: createWebClock(),
     preferences: createWebPreferences(),
     device: createWebDevice(),
@@ -43,8 +44,9 @@ export function createPorts(manifest: readonly string[], pagesOrigin: string | n
     consent: createWebConsent(),
     tracking: createWebTracking(),
   };
-  // The service worker the production build writes beside index.html; a phone has its files on the device.
-  keepForOffline(`${import.meta.env.BASE_URL}${SERVICE_WORKER_FILE}`, ports.log);
+  // The app's service worker and the pages origin's, which the production build writes beside index.html;
+  // a phone has its files on the device.
+  keepForOffline(`${import.meta.env.BASE_URL}${SERVICE_WORKER_FILE}`, pagesBase, ports.log);
   // A worker a page registered in an earlier session serves none of this one's pages.
   removeForeignWorkers().catch((error: unknown) => ports.log.console(`Foreign service workers kept: ${String(error)}`));
   return ports;

@@ -1,14 +1,17 @@
 import type { LogPort } from '../log/port';
+import { registerPagesWorker } from './pages-worker';
 
 /**
- * Lets the browser keep the build's files (a service worker precaches them), so after one visit the app
- * works without network. Registered once the page has loaded, so the download never competes with start-up.
- * Without the facility (an insecure origin, an old browser) the app simply needs the network.
+ * Lets the browser keep the build's files (service workers precache them), so after one visit the app
+ * works without network: the app's own worker keeps what the app shows, the pages origin's keeps the
+ * shipped documents and their files. Registered once the page has loaded, so the downloads never compete
+ * with start-up. Without the facility (an insecure origin, an old browser) the app simply needs the network.
  */
-export function keepForOffline(serviceWorkerUrl: string, log: LogPort): void {
+export function keepForOffline(serviceWorkerUrl: string, pagesBase: string, log: LogPort): void {
   if (!('serviceWorker' in navigator)) return;
   const register = () => {
     navigator.serviceWorker.register(serviceWorkerUrl).catch((error: unknown) => log.console(`Offline use unavailable: ${String(error)}`));
+    registerPagesWorker(pagesBase);
   };
   if (document.readyState === 'complete') register();
   else addEventListener('load', register, { once: true });
