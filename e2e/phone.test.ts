@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { fixedBannerOffer } from '../src/offers/offers-stub-handler';
-import { appStarted, heading, motionsOver, pageLoaded, PART_1, stack, topFrame } from './fixtures/app';
+import { appStarted, heading, motionsOver, pageLoaded, PART_1, stack, tile, topFrame } from './fixtures/app';
 import { phoneDevice, SERVICE_HOSTS, test } from './phone/harness';
 
 const DASHBOARD_ROUTE = '/dashboard_1691053665_c2b6f6c700';
@@ -166,6 +166,33 @@ for (const os of ['android', 'ios'] as const) {
         }
       });
       expect(appTitle).toBe('SecurityError');
+    });
+
+    test("serves of the shipped folders at the app's origin only the pictures: a tile's is drawn, a chapter's document is not found", async ({
+      page,
+      startPhone,
+    }) => {
+      await startPhone(os);
+      await appStarted(page);
+      const picture = tile(page, 'Part 1').locator('img');
+      await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
+      expect(new URL(await picture.evaluate((image: HTMLImageElement) => image.currentSrc)).origin).toBe('https://localhost');
+      const documentAtAppOrigin = `downloaded_assets${PART_1}/index.html`;
+      expect(await page.evaluate((path) => fetch(path).then((response) => response.status), documentAtAppOrigin)).toBe(404);
+    });
+
+    test('opens the sub-document a chapter links to by the app scheme, read on the pages origin to check it is shipped', async ({ page, startPhone }) => {
+      await startPhone(os);
+      await appStarted(page);
+      await openChapter(page, 'Part 1', 'The Supply Boat');
+      await (await topFrame(page)).evaluate((href) => {
+        const link = document.createElement('a');
+        link.href = href;
+        document.body.append(link);
+        link.click();
+      }, `kestovaV3://${PART_1.slice(1)}/notes.html`);
+      await expect(heading(page)).toHaveText('Keeper’s notes');
+      expect(await stack(page)).toEqual([DASHBOARD_ROUTE, PART_1, null]);
     });
   });
 }

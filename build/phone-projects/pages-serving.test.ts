@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { PAGES_FOLDERS, PAGES_POLICY, phonePagesBase } from '../../src/platform/assets/pages-origin.ts';
+import { APP_ORIGIN_PICTURE_EXTENSIONS, PAGES_FOLDERS, PAGES_POLICY, phonePagesBase } from '../../src/platform/assets/pages-origin.ts';
 import { projectsLocation } from './location.ts';
-import { PAGES_CONTENT_TYPES, pagesAssetPath, pagesContentType, UNKNOWN_CONTENT_TYPE } from './pages-serving.ts';
+import { appOriginServing, PAGES_CONTENT_TYPES, pagesAssetPath, pagesContentType, UNKNOWN_CONTENT_TYPE } from './pages-serving.ts';
 
 describe('the pages origin of the phone shells', () => {
   it.each<[string, string | null]>([
@@ -31,8 +31,41 @@ describe('the pages origin of the phone shells', () => {
     ['assets/script.mjs', 'text/javascript'],
     ['downloaded_assets/part/data.bin', UNKNOWN_CONTENT_TYPE],
     ['downloaded_assets/part/README', UNKNOWN_CONTENT_TYPE],
+    ['downloaded_assets/part/page.constructor', UNKNOWN_CONTENT_TYPE],
   ])('sends %s as %s', (path, type) => {
     expect(pagesContentType(path)).toBe(type);
+  });
+});
+
+describe('the shipped folders at the app’s origin of the phone shells', () => {
+  it.each<[string, ReturnType<typeof appOriginServing>]>([
+    ['/downloaded_assets/part/file_1.jpg', 'picture'],
+    ['/downloaded_assets/part/HEADER.PNG', 'picture'],
+    ['/assets/picture%201.webp', 'picture'],
+    ['/downloaded_assets/part/index.html', 'refused'],
+    ['/assets/picture-view.html', 'refused'],
+    ['/downloaded_assets/part/drawing.svg', 'refused'],
+    ['/downloaded_assets/part/data.xml', 'refused'],
+    ['/downloaded_assets/part/script.js', 'refused'],
+    ['/downloaded_assets/part', 'refused'],
+    // Spellings a file system could take for a page of the folders.
+    ['/DOWNLOADED_ASSETS/part/index.html', 'refused'],
+    ['//downloaded_assets/part/index.html', 'refused'],
+    ['/app/..%2Fdownloaded_assets/part/index.html', 'refused'],
+    ['/downloaded_assets/part/file_1.jpg/..%2Findex.html', 'refused'],
+    ['/downloaded_assets/part/index.html%00.png', 'refused'],
+    ['/app/index.html%00', 'refused'],
+    ['/downloaded_assets/%E0%A4%A.html', 'refused'],
+    ['/downloaded_assets/part/index.html/..%2Ffile_1.jpg', 'picture'],
+    // The app's own files, Capacitor's as ever.
+    ['/', 'app'],
+    ['/index.html', 'app'],
+    ['/app/index-B64moQgA.css', 'app'],
+    ['/assets', 'app'],
+    ['/assetsx/page.html', 'app'],
+    ['/downloaded_assets/..%2Findex.html', 'app'],
+  ])('answers %s as %s', (urlPath, serving) => {
+    expect(appOriginServing(urlPath)).toBe(serving);
   });
 });
 
@@ -68,6 +101,7 @@ const SHELLS = [
     contentType: /CONTENT_TYPES\.put\("(\w+)", "([^"]+)"\);/g,
     unknownType: /String UNKNOWN_TYPE = "([^"]+)";/,
     headers: [/headers\.put\("Content-Security-Policy", POLICY\);/, /headers\.put\("X-Content-Type-Options", "nosniff"\);/],
+    allowOrigin: /headers\.put\("Access-Control-Allow-Origin", appOrigin\);/,
   },
   {
     platform: 'iOS',
@@ -80,6 +114,22 @@ const SHELLS = [
     contentType: /"(\w+)": "([^"]+)"/g,
     unknownType: /static let unknownType = "([^"]+)"/,
     headers: [/fields\["Content-Security-Policy"\] = Self\.policy/, /fields\["X-Content-Type-Options"\] = "nosniff"/],
+    allowOrigin: /fields\["Access-Control-Allow-Origin"\] = appOrigin/,
+  },
+];
+
+const APP_ORIGIN_RULES = [
+  {
+    platform: 'Android',
+    file: `${ANDROID_SOURCES}/PagesWebViewClient.java`,
+    folders: /String\[\] FOLDERS = \{([^}]*)\};/,
+    pictures: /List<String> APP_ORIGIN_PICTURES = List\.of\(([^)]*)\);/,
+  },
+  {
+    platform: 'iOS',
+    file: `${IOS_APP}/AppOriginRouter.swift`,
+    folders: /static let folders = \[([^\]]*)\]/,
+    pictures: /static let pictures = \[([^\]]*)\]/,
   },
 ];
 
@@ -98,6 +148,16 @@ describe('the shells’ pages serving', () => {
     expect(quotedTexts(first(read(file), folders, file))).toEqual([...PAGES_FOLDERS]);
   });
 
+  it.each(SHELLS)('$platform: lets the app’s origin read the pages origin’s answers, errors included', ({ file, allowOrigin }) => {
+    expect(read(file)).toMatch(allowOrigin);
+  });
+
+  it.each(APP_ORIGIN_RULES)('$platform: leaves only the pictures of the shipped folders to Capacitor at the app’s origin', ({ file, folders, pictures }) => {
+    const text = read(file);
+    expect(quotedTexts(first(text, folders, file))).toEqual([...PAGES_FOLDERS]);
+    expect(quotedTexts(first(text, pictures, file))).toEqual([...APP_ORIGIN_PICTURE_EXTENSIONS]);
+  });
+
   it.each(SHELLS)('$platform: sends the content types of the phone harness', ({ file, contentTypes, contentType, unknownType }) => {
     const text = read(file);
     const table = Object.fromEntries([...first(text, contentTypes, file).matchAll(contentType)].map(([, extension, type]) => [extension, type]));
@@ -111,9 +171,27 @@ describe('the shells’ pages serving', () => {
       () => read(`${ANDROID_SOURCES}/PagesWebViewClient.java`),
       [
         /class PagesWebViewClient extends BridgeWebViewClient/,
-        /shouldInterceptRequest\(WebView view, WebResourceRequest request\) \{\s+if \(!isPagesOrigin\(request\.getUrl\(\)\)\) return super\.shouldInterceptRequest\(view, request\);/,
+        /shouldInterceptRequest\(WebView view, WebResourceRequest request\) \{\s+Uri url = request\.getUrl\(\);\s+if \(isPagesOrigin\(url\)\) return serve\(request\);/,
         // Capacitor's own answer would hand the pages host to another app.
         /shouldOverrideUrlLoading\(WebView view, WebResourceRequest request\) \{\s+if \(!isPagesOrigin\(request\.getUrl\(\)\)\) return super\.shouldOverrideUrlLoading\(view, request\);/,
+      ],
+    ],
+    [
+      'Android: at the app’s host, on any scheme Capacitor serves there, the client answers the shipped folders before Capacitor does, with nosniff on the pictures it leaves to it',
+      () => read(`${ANDROID_SOURCES}/PagesWebViewClient.java`),
+      [
+        /if \(!appHost\.equalsIgnoreCase\(url\.getHost\(\)\)\) return super\.shouldInterceptRequest\(view, request\);\s+return switch \(appOriginServing\(url\.getPath\(\)\)\) \{\s+case REFUSED -> appOriginNotFound\(\);\s+case PICTURE -> withNosniff\(super\.shouldInterceptRequest\(view, request\)\);/,
+        /this\.appHost = bridge\.getHost\(\);\s+this\.appOrigin = bridge\.getLocalUrl\(\);/,
+        /headers\.put\("X-Content-Type-Options", "nosniff"\);\s+response\.setResponseHeaders\(headers\);/,
+      ],
+    ],
+    [
+      'Android: Capacitor serves the web build at its host on http and https alike, and names the app’s origin as its local address',
+      () => ['WebViewLocalServer.java', 'Bridge.java', 'BridgeWebViewClient.java'].map((file) => read(`${CAPACITOR_ANDROID}/${file}`)).join('\n'),
+      [
+        /registerUriForScheme\(Bridge\.CAPACITOR_HTTP_SCHEME, handler, authority\);\s+registerUriForScheme\(Bridge\.CAPACITOR_HTTPS_SCHEME, handler, authority\);/,
+        /String authority = this\.getHost\(\);\s+authorities\.add\(authority\);\s+String scheme = this\.getScheme\(\);\s+localUrl = scheme \+ ":\/\/" \+ authority;/,
+        /public WebResourceResponse shouldInterceptRequest\(WebView view, WebResourceRequest request\) \{\s+return bridge\.getLocalServer\(\)\.shouldInterceptRequest\(request\);/,
       ],
     ],
     [
@@ -127,11 +205,38 @@ describe('the shells’ pages serving', () => {
       [new RegExp(`String WEB_ROOT = "${first(read(`${CAPACITOR_ANDROID}/Bridge.java`), /DEFAULT_WEB_ASSET_DIR = "([^"]+)";/, 'Bridge.java')}/";`)],
     ],
     [
-      'iOS: the bridge’s web view configuration, Capacitor’s own, gets the scheme handler',
+      'iOS: the bridge’s web view configuration, Capacitor’s own, gets the scheme handler, which lets the app’s origin (Capacitor’s local address) read the pages',
       () => read(`${IOS_APP}/AppViewController.swift`),
       [
         /override open func webViewConfiguration\(for instanceConfiguration: InstanceConfiguration\) -> WKWebViewConfiguration \{\s+let configuration = super\.webViewConfiguration\(for: instanceConfiguration\)/,
-        /configuration\.setURLSchemeHandler\(PagesSchemeHandler\(root: instanceConfiguration\.appLocation\), forURLScheme: PagesSchemeHandler\.scheme\)/,
+        /let pages = PagesSchemeHandler\(root: instanceConfiguration\.appLocation, appOrigin: instanceConfiguration\.localURL\.absoluteString\)\s+configuration\.setURLSchemeHandler\(pages, forURLScheme: PagesSchemeHandler\.scheme\)/,
+      ],
+    ],
+    [
+      'iOS: Capacitor’s scheme handler is given the app-origin router, which wraps Capacitor’s own',
+      () => read(`${IOS_APP}/AppViewController.swift`),
+      [/override open func router\(\) -> Router \{\s+return AppOriginRouter\(wrapping: super\.router\(\)\)/],
+    ],
+    [
+      'iOS: the router sends what it refuses to no file and hands the rest, and the web build’s folder, to Capacitor’s',
+      () => read(`${IOS_APP}/AppOriginRouter.swift`),
+      [
+        /struct AppOriginRouter: Router \{/,
+        /static let nowhere = "\/dev\/null\/[^"]+"/,
+        /var basePath: String \{\s+get \{ capacitor\.basePath \}\s+set \{ capacitor\.basePath = newValue \}\s+\}/,
+        /func route\(for path: String\) -> String \{\s+Self\.refuses\(path\) \? Self\.nowhere : capacitor\.route\(for: path\)/,
+      ],
+    ],
+    [
+      'iOS: Capacitor’s scheme handler reads the file its router names for the decoded path, and fails the load of a missing one',
+      () => read(`${CAPACITOR_IOS}/CAPBridgeViewController.swift`) + read(`${CAPACITOR_IOS}/WebViewAssetHandler.swift`) + read(`${CAPACITOR_IOS}/Router.swift`),
+      [
+        /let assetHandler = WebViewAssetHandler\(router: router\(\)\)/,
+        /open func router\(\) -> Router \{/,
+        /public protocol Router \{\s+func route\(for path: String\) -> String\s+var basePath: String \{ get set \}\s+\}/,
+        /router\.basePath = assetPath/,
+        /let stringToLoad = url\.path\b[\s\S]*startPath = router\.route\(for: stringToLoad\)\s+\}\s+let fileUrl = URL\.init\(fileURLWithPath: startPath\)/,
+        /\} catch let error as NSError \{\s+urlSchemeTask\.didFailWithError\(error\)/,
       ],
     ],
     [

@@ -1,9 +1,10 @@
-import { isPagesPath, PAGES_POLICY } from '../../src/platform/assets/pages-origin.ts';
+import { APP_ORIGIN_PICTURE_EXTENSIONS, isPagesPath, PAGES_POLICY } from '../../src/platform/assets/pages-origin.ts';
 
 // How the phone shells answer the pages origin, beside the contract the runtime holds: which asset a path
-// names, the content type by file extension and the headers of every answer. The Android web view client
-// and the iOS scheme handler carry the same rules in their own languages (a test holds them to this
-// module), and the phone harness answers with it.
+// names, the content type by file extension and the headers of every answer; and what they still answer
+// of the shipped folders at the app's origin. The Android web view client and the iOS scheme handler and
+// router carry the same rules in their own languages (a test holds them to this module), and the phone
+// harness answers with it.
 
 /** A file whose extension is not listed goes as bytes, which `nosniff` keeps from being read as a document or script. */
 export const UNKNOWN_CONTENT_TYPE = 'application/octet-stream';
@@ -45,10 +46,15 @@ export const PAGES_HEADERS: Readonly<Record<string, string>> = {
   'X-Content-Type-Options': 'nosniff',
 };
 
+function extension(path: string): string {
+  const dot = path.lastIndexOf('.');
+  return dot < 0 ? '' : path.slice(dot + 1).toLowerCase();
+}
+
 /** The content type of a shipped file, by its extension; no charset, so a document's own declaration decides, as in Capacitor's own serving. */
 export function pagesContentType(path: string): string {
-  const dot = path.lastIndexOf('.');
-  return (dot >= 0 && PAGES_CONTENT_TYPES[path.slice(dot + 1).toLowerCase()]) || UNKNOWN_CONTENT_TYPE;
+  const type = extension(path);
+  return Object.hasOwn(PAGES_CONTENT_TYPES, type) ? PAGES_CONTENT_TYPES[type]! : UNKNOWN_CONTENT_TYPE;
 }
 
 /**
@@ -66,4 +72,30 @@ export function pagesAssetPath(urlPath: string): string | null {
   }
   if (path.split('/').some((segment) => segment === '' || segment === '.' || segment === '..')) return null;
   return isPagesPath(path) ? path : null;
+}
+
+/**
+ * How the shells answer an address's path at the app's origin: as the app's file (Capacitor's serving, as
+ * ever), as a picture of the shipped folders (Capacitor's serving, with `nosniff` where the shell can add
+ * it), or refused as not found. The folders are found as a file system could find them, the path decoded,
+ * its dot and empty segments resolved and its case ignored, so no spelling reaches a page there; a path
+ * holding a NUL, where a file system would cut it short, is refused wherever it points, and so is one that
+ * cannot be decoded, which names no file.
+ */
+export function appOriginServing(urlPath: string): 'app' | 'picture' | 'refused' {
+  let path: string;
+  try {
+    path = decodeURIComponent(urlPath);
+  } catch {
+    return 'refused';
+  }
+  if (path.includes('\0')) return 'refused';
+  const segments: string[] = [];
+  for (const segment of path.toLowerCase().split('/')) {
+    if (segment === '..') segments.pop();
+    else if (segment !== '' && segment !== '.') segments.push(segment);
+  }
+  const resolved = segments.join('/');
+  if (!isPagesPath(resolved)) return 'app';
+  return (APP_ORIGIN_PICTURE_EXTENSIONS as readonly string[]).includes(extension(resolved)) ? 'picture' : 'refused';
 }

@@ -20,12 +20,15 @@ import { createNativePreferences } from './preferences/native';
 import { createWebTicker } from './ticker/web';
 import { createNativeTracking } from './tracking/native';
 
-/** A phone. Timers, the ticker's worker and the console log need no plugin: the web view's own serve a phone as well. */
+/**
+ * A phone. Timers, the ticker's worker and the console log need no plugin: the web view's own serve a phone
+ * as well. The shell serves shipped documents on the pages origin alone, so their text is read there.
+ */
 export function createPorts(manifest: readonly string[]): Ports {
   const adNetworkPlugin = registerAdNetworkPlugin();
   const log = createWebLog();
   return {
-    ...createCommonPorts(manifest, phonePagesBase(new URL(location.href))),
+    ...createCommonPorts(manifest, phonePagesBase(new URL(location.href)), 'pages'),
     clock: createWebClock(),
     preferences: createNativePreferences(),
     device: createNativeDevice(),

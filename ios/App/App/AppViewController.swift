@@ -2,13 +2,18 @@ import Capacitor
 import WebKit
 
 /// The app's bridge. Plugins of this project, unlike those of packages, are not found by the sync, so the
-/// bridge is handed them once it has loaded. The shipped pages are served by a scheme of their own, and
-/// only the app's own document may call plugins.
+/// bridge is handed them once it has loaded. The shipped pages are served by a scheme of their own (and at
+/// the app's origin only their pictures), and only the app's own document may call plugins.
 class AppViewController: CAPBridgeViewController {
     override open func webViewConfiguration(for instanceConfiguration: InstanceConfiguration) -> WKWebViewConfiguration {
         let configuration = super.webViewConfiguration(for: instanceConfiguration)
-        configuration.setURLSchemeHandler(PagesSchemeHandler(root: instanceConfiguration.appLocation), forURLScheme: PagesSchemeHandler.scheme)
+        let pages = PagesSchemeHandler(root: instanceConfiguration.appLocation, appOrigin: instanceConfiguration.localURL.absoluteString)
+        configuration.setURLSchemeHandler(pages, forURLScheme: PagesSchemeHandler.scheme)
         return configuration
+    }
+
+    override open func router() -> Router {
+        return AppOriginRouter(wrapping: super.router())
     }
 
     override open func capacitorDidLoad() {

@@ -6,7 +6,8 @@ import WebKit
 /// app's document or storage.
 ///
 /// Only the shipped folders are answered (anything else is not found), each answer with the pages policy,
-/// so no document there frames anything but the pages origin, embeds a plugin or starts a worker.
+/// so no document there frames anything but the pages origin, embeds a plugin or starts a worker. The app's
+/// origin may read them (the runtime reads a document's text to check it is shipped).
 final class PagesSchemeHandler: NSObject, WKURLSchemeHandler {
     static let scheme = "tovimara-pages"
     private static let host = "pages"
@@ -47,9 +48,12 @@ final class PagesSchemeHandler: NSObject, WKURLSchemeHandler {
 
     /// The web build's folder, where Capacitor serves the app from.
     private let root: URL
+    /// Where the app is served: the one origin that may read the pages origin's answers.
+    private let appOrigin: String
 
-    init(root: URL) {
+    init(root: URL, appOrigin: String) {
         self.root = root
+        self.appOrigin = appOrigin
     }
 
     func webView(_ webView: WKWebView, start urlSchemeTask: WKURLSchemeTask) {
@@ -111,6 +115,7 @@ final class PagesSchemeHandler: NSObject, WKURLSchemeHandler {
         fields["Content-Length"] = String(body.count)
         fields["Content-Security-Policy"] = Self.policy
         fields["X-Content-Type-Options"] = "nosniff"
+        fields["Access-Control-Allow-Origin"] = appOrigin
         guard let url = task.request.url,
               let response = HTTPURLResponse(url: url, statusCode: status, httpVersion: "HTTP/1.1", headerFields: fields) else {
             return task.didFailWithError(URLError(.badURL))

@@ -24,6 +24,14 @@ export function isPagesPath(path: string): boolean {
  */
 export const APP_ORIGIN_SHIPPED_POLICY = `sandbox; ${PAGES_POLICY}`;
 
+/**
+ * What the phone shells, whose serving of the app's origin sends no such policy, still answer of the
+ * shipped folders there: raster pictures alone (by file extension), which the app's own screens show and
+ * no frame can run as a document. Any other file there is not found, so a frame led to the app's origin
+ * finds no shipped page to run with the app's rights.
+ */
+export const APP_ORIGIN_PICTURE_EXTENSIONS = ['png', 'jpg', 'jpeg', 'gif', 'webp', 'avif'] as const;
+
 /** Android's web view: the shell answers this host from the shipped assets, beside the app's own `localhost`. */
 export const ANDROID_PAGES_HOST = 'pages.localhost';
 /** iOS's web view: the shell answers this scheme from the shipped assets, beside the app's own `capacitor:`. */

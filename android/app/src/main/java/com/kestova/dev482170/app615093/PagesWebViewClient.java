@@ -11,7 +11,10 @@ import java.io.ByteArrayInputStream;
 import java.io.FilterInputStream;
 import java.io.IOException;
 import java.io.InputStream;
+import java.util.ArrayDeque;
+import java.util.Deque;
 import java.util.HashMap;
+import java.util.List;
 import java.util.Locale;
 import java.util.Map;
 import java.util.regex.Matcher;
@@ -24,14 +27,19 @@ import java.util.regex.Pattern;
  * only, which is why the pages host must never be named in `server.allowNavigation`.
  *
  * Only the shipped folders are answered (anything else is not found), each answer with the pages policy,
- * so no document there frames anything but the pages origin, embeds a plugin or starts a worker. Every
- * other request and navigation is Capacitor's.
+ * so no document there frames anything but the pages origin, embeds a plugin or starts a worker. The app's
+ * origin may read them (the runtime reads a document's text to check it is shipped).
+ *
+ * Capacitor serves the same folders at the app's origin, where a page would run with the app's rights:
+ * there only their pictures, which the app's screens show, are left to it, with `nosniff`; every other file
+ * of theirs is not found. Every other request and navigation is Capacitor's.
  */
 public class PagesWebViewClient extends BridgeWebViewClient {
 
     private static final String HOST = "pages.localhost";
     private static final String POLICY = "frame-src 'self'; object-src 'none'; worker-src 'none'";
     private static final String[] FOLDERS = { "assets/", "downloaded_assets/" };
+    private static final List<String> APP_ORIGIN_PICTURES = List.of("png", "jpg", "jpeg", "gif", "webp", "avif");
 
     // Where Capacitor's sync puts the web build in the APK.
     private static final String WEB_ROOT = "public/";
@@ -71,17 +79,31 @@ public class PagesWebViewClient extends BridgeWebViewClient {
 
     private static final Pattern BYTE_RANGE = Pattern.compile("bytes=(\\d+)-(\\d*)");
 
+    private enum AppOriginServing { APP, PICTURE, REFUSED }
+
     private final AssetManager assets;
+    /** The host Capacitor serves the web build at, on whichever scheme. */
+    private final String appHost;
+    /** Where the app is served: the one origin that may read the pages origin's answers. */
+    private final String appOrigin;
 
     public PagesWebViewClient(Bridge bridge) {
         super(bridge);
         this.assets = bridge.getContext().getAssets();
+        this.appHost = bridge.getHost();
+        this.appOrigin = bridge.getLocalUrl();
     }
 
     @Override
     public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) {
-        if (!isPagesOrigin(request.getUrl())) return super.shouldInterceptRequest(view, request);
-        return serve(request);
+        Uri url = request.getUrl();
+        if (isPagesOrigin(url)) return serve(request);
+        if (!appHost.equalsIgnoreCase(url.getHost())) return super.shouldInterceptRequest(view, request);
+        return switch (appOriginServing(url.getPath())) {
+            case REFUSED -> appOriginNotFound();
+            case PICTURE -> withNosniff(super.shouldInterceptRequest(view, request));
+            case APP -> super.shouldInterceptRequest(view, request);
+        };
     }
 
     @Override
@@ -107,15 +129,42 @@ public class PagesWebViewClient extends BridgeWebViewClient {
         for (String segment : path.split("/", -1)) {
             if (segment.isEmpty() || segment.equals(".") || segment.equals("..")) return null;
         }
-        for (String folder : FOLDERS) {
-            if (path.startsWith(folder)) return path;
+        return inFolders(path) ? path : null;
+    }
+
+    /**
+     * How the app's origin answers a path: as Capacitor does, as a picture of the shipped folders, or not at
+     * all. The folders are found as a file system could find them, the path (decoded) with its dot and
+     * empty segments resolved and its case ignored, so no spelling reaches a page there; a path holding a
+     * NUL, where a file system would cut it short, is refused wherever it points.
+     */
+    private static AppOriginServing appOriginServing(String path) {
+        if (path == null) return AppOriginServing.APP;
+        if (path.indexOf('\0') >= 0) return AppOriginServing.REFUSED;
+        Deque<String> segments = new ArrayDeque<>();
+        for (String segment : path.toLowerCase(Locale.ROOT).split("/", -1)) {
+            if (segment.equals("..")) segments.pollLast();
+            else if (!segment.isEmpty() && !segment.equals(".")) segments.addLast(segment);
         }
-        return null;
+        String resolved = String.join("/", segments);
+        if (!inFolders(resolved)) return AppOriginServing.APP;
+        return APP_ORIGIN_PICTURES.contains(extension(resolved)) ? AppOriginServing.PICTURE : AppOriginServing.REFUSED;
+    }
+
+    private static boolean inFolders(String path) {
+        for (String folder : FOLDERS) {
+            if (path.startsWith(folder)) return true;
+        }
+        return false;
+    }
+
+    private static String extension(String path) {
+        int dot = path.lastIndexOf('.');
+        return dot < 0 ? "" : path.substring(dot + 1).toLowerCase(Locale.ROOT);
     }
 
     private static String contentType(String path) {
-        int dot = path.lastIndexOf('.');
-        String type = dot < 0 ? null : CONTENT_TYPES.get(path.substring(dot + 1).toLowerCase(Locale.ROOT));
+        String type = CONTENT_TYPES.get(extension(path));
         return type != null ? type : UNKNOWN_TYPE;
     }
 
@@ -157,16 +206,33 @@ public class PagesWebViewClient extends BridgeWebViewClient {
         return new WebResourceResponse(contentType(path), null, 206, "Partial Content", headers, new BoundedInputStream(body, last - first + 1));
     }
 
-    private static WebResourceResponse notFound() {
+    private WebResourceResponse notFound() {
         return new WebResourceResponse("text/plain", null, 404, "Not Found", pagesHeaders(), new ByteArrayInputStream(new byte[0]));
     }
 
     /** What every answer of the pages origin carries, its errors included. */
-    private static Map<String, String> pagesHeaders() {
+    private Map<String, String> pagesHeaders() {
         Map<String, String> headers = new HashMap<>();
         headers.put("Content-Security-Policy", POLICY);
         headers.put("X-Content-Type-Options", "nosniff");
+        headers.put("Access-Control-Allow-Origin", appOrigin);
         return headers;
+    }
+
+    private static WebResourceResponse appOriginNotFound() {
+        Map<String, String> headers = new HashMap<>();
+        headers.put("X-Content-Type-Options", "nosniff");
+        return new WebResourceResponse("text/plain", null, 404, "Not Found", headers, new ByteArrayInputStream(new byte[0]));
+    }
+
+    /** Capacitor's answer with `nosniff` added; a request Capacitor does not answer goes on as before. */
+    private static WebResourceResponse withNosniff(WebResourceResponse response) {
+        if (response == null) return null;
+        Map<String, String> headers = new HashMap<>();
+        if (response.getResponseHeaders() != null) headers.putAll(response.getResponseHeaders());
+        headers.put("X-Content-Type-Options", "nosniff");
+        response.setResponseHeaders(headers);
+        return response;
     }
 
     /**
