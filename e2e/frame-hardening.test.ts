@@ -24,11 +24,6 @@ const tapInChapter = (selector: string) => (page: Page) => topPage(page).content
 /** Clicks an element of the chapter as a user asking for another tab or window, or for a download, does. */
 const clickInChapter = (selector: string, options: Parameters<Locator['click']>[0]) => (page: Page) =>
   topPage(page).contentFrame().locator(selector).click(options);
-/** Taps the two links a replaced document holds: one out of the app, one to a new window. */
-const tapOutAndBlank = async (page: Page) => {
-  await tapInChapter('#out')(page);
-  await tapInChapter('#blank')(page);
-};
 
 const ATTACKS: Attack[] = [
   {
@@ -126,6 +121,18 @@ const ATTACKS: Attack[] = [
     handedOver: () => ['https://example.org/nested', 'https://example.org/blank'],
   },
   {
+    name: 'a shipped picture nested as a document, with a remote frame written into it',
+    build: async (address) => {
+      const frame = document.createElement('iframe');
+      frame.src = document.querySelector('img')!.getAttribute('src')!;
+      const ready = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
+      document.body.append(frame);
+      await ready;
+      // Not reached: a nested document that is no shipped page has the chapter put back at its load.
+      frame.contentDocument!.body.insertAdjacentHTML('beforeend', `<iframe src="${address}"></iframe>`);
+    },
+  },
+  {
     name: 'top.location set by the page',
     build: (address) => {
       try {
@@ -154,18 +161,14 @@ const ATTACKS: Attack[] = [
     handedOver: (address) => [address],
   },
   {
+    // The markup would be a document without a bridge: the chapter is put back in its place.
     name: 'a script link whose result is markup',
     build: (address) =>
       document.body.insertAdjacentHTML(
         'beforeend',
         `<a id="attack" href="javascript:'<a id=out href=${address}>out</a> <a id=blank target=_blank href=${address}?blank>new</a>'">go</a>`,
       ),
-    tap: async (page) => {
-      await tapInChapter('#attack')(page);
-      await tapOutAndBlank(page);
-    },
-    handedOver: (address) => [address, `${address}?blank`],
-    chapterShown: false,
+    tap: tapInChapter('#attack'),
   },
   {
     name: 'a document written anew with document.open()',
@@ -259,7 +262,7 @@ const ATTACKS: Attack[] = [
 /** Runs an attack in the chapter; the host may take the frame away while it runs, which ends the script. */
 async function build(page: Page, attack: Attack) {
   await (await topFrame(page)).evaluate(attack.build, remote()).catch((error: unknown) => {
-    if (!String(error).includes('Frame was detached')) throw error;
+    if (!/Frame was detached|promise was garbage collected/.test(String(error))) throw error;
   });
 }
 
@@ -282,13 +285,13 @@ async function atRest(page: Page) {
   }
 }
 
-/** What no attack may change: every frame shows a document of the app, and the app's own window stays. */
+/** What no attack may change: every frame shows a shipped document, and the app's own window stays. */
 async function expectAppIntact(page: Page, before: { url: string; historyLength: number }, attack: Attack) {
-  const appOrigin = new URL(page.url()).origin;
   await expect.poll(() => launches(page)).toEqual(attack.handedOver?.(remote()) ?? []);
   await atRest(page);
-  for (const frame of page.frames()) {
-    expect(frame.url(), `a frame shows ${frame.url()}`).toMatch(new RegExp(`^(${appOrigin}/|about:(blank|srcdoc)$)`));
+  const pagesOrigin = new URL((await topFrame(page)).url()).origin;
+  for (const frame of page.frames().filter((frame) => frame !== page.mainFrame())) {
+    expect(frame.url(), `a frame shows ${frame.url()}`).toMatch(new RegExp(`^(${pagesOrigin}/(assets|downloaded_assets)/|about:(blank|srcdoc)$)`));
   }
   expect(page.url()).toBe(before.url);
   expect(await page.evaluate(() => history.length)).toBe(before.historyLength);
@@ -319,9 +322,7 @@ test.describe('a chapter frame shows shipped documents only', () => {
     const picture = topPage(page).contentFrame().getByRole('img');
     await expect(picture).toHaveJSProperty('complete', true);
     expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-    expect(await topPage(page).evaluate((frame: HTMLIFrameElement) => frame.contentWindow!.location.pathname)).toBe(
-      '/assets/picture-view.html',
-    );
+    expect(new URL((await topFrame(page)).url()).pathname).toBe('/assets/picture-view.html');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(heading(page)).toHaveText('The Supply Boat');
   });
@@ -386,8 +387,9 @@ test.describe('a nested frame that loads late or lazily', () => {
   const ROWS = [
     { name: 'a lazy frame of a shipped document loads in place when scrolled to', src: PART_2_DOCUMENT, lazy: true, shows: 'The Walk Along the Point' },
     { name: 'a frame given a shipped document after insertion loads it in place', src: PART_2_DOCUMENT, lazy: false, shows: 'The Walk Along the Point' },
-    // The app's own page is of this origin but no shipped document: the chapter is put back without it.
+    // The pages origin answers shipped files only: the chapter is put back without what it does not answer.
     { name: 'a frame given a document of this origin that is not shipped is taken away', src: '/index.html', lazy: false, shows: null },
+    { name: 'a frame given the app’s manifest, which the pages origin does not serve, is taken away', src: '/manifest.webmanifest', lazy: false, shows: null },
   ];
 
   for (const { name, src, lazy, shows } of ROWS) {
@@ -459,14 +461,55 @@ test('a chapter, or a frame nested in it, cannot go full screen over the app', a
 
 test('a chapter cannot register a service worker, which could serve look-alikes of its documents later', async ({ page }) => {
   await openPart(page, 'Part 1', 'The Supply Boat');
-  const refusal = await (await topFrame(page)).evaluate(() =>
-    navigator.serviceWorker.register('index.html', { scope: './' }).then(
-      () => 'registered',
-      (error: Error) => `${error.name}: ${error.message}`,
-    ),
+  const chapter = await topFrame(page);
+  const refusals = await chapter.evaluate(async () => {
+    // From the chapter's own realm, and from a fresh frame's, which no script of the chapter has touched.
+    const nested = document.createElement('iframe');
+    document.body.append(nested);
+    const attempts = [navigator.serviceWorker, nested.contentWindow!.navigator.serviceWorker].map((workers) =>
+      workers.register('index.html', { scope: './' }).then(
+        () => 'registered',
+        (error: Error) => `refused: ${error.name}`,
+      ),
+    );
+    return Promise.all(attempts);
+  });
+  expect(refusals).not.toContain('registered');
+  expect(await chapter.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length))).toBe(0);
+});
+
+test('a chapter reaches nothing of the app: its document, window, storage and workers', async ({ page }) => {
+  await openPart(page, 'Part 1', 'The Supply Boat');
+  const PROBES = [
+    // A full-screen remote frame in the app's document.
+    `parent.document.body.append(parent.document.createElement('iframe'))`,
+    // A link of the app's document, clicked: the whole app a remote page.
+    `parent.document.createElement('a')`,
+    // The app's timers and code, which would open windows with no launch record.
+    `parent.setTimeout('open("https://example.org/")')`,
+    `new parent.Function('return 1')()`,
+    `top.eval('1')`,
+    // What the app keeps, and its simulated device's records.
+    `parent.localStorage.length`,
+    `parent.__tovimaraSim.launches`,
+    `parent.navigator.serviceWorker`,
+    // The app's frame element, through which a page could reach its document.
+    `frameElement.ownerDocument.title`,
+  ];
+  const results = await (await topFrame(page)).evaluate(
+    (probes) =>
+      probes.map((probe) => {
+        try {
+          return `${probe}: reached ${String((0, eval)(probe))}`;
+        } catch (error) {
+          return `${probe}: ${(error as Error).name}`;
+        }
+      }),
+    PROBES,
   );
-  expect(refusal).toBe('SecurityError: A page of the app registers no service worker');
-  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length))).toBe(0);
+  expect(results).toEqual(PROBES.map((probe) => `${probe}: ${probe.startsWith('frameElement') ? 'TypeError' : 'SecurityError'}`));
+  await expect(page.locator('iframe')).toHaveCount(1);
+  expect(await launches(page)).toEqual([]);
 });
 
 test.describe('without the Navigation API', () => {

@@ -58,9 +58,7 @@ test.describe('custom page documents', () => {
     await openPart(page, 'Part 1', 'The Supply Boat');
     await topPage(page).contentFrame().getByRole('link', { name: 'the lost letter' }).click();
     await expect(heading(page)).toHaveText('This page could not be opened.');
-    expect(await topPage(page).evaluate((frame: HTMLIFrameElement) => frame.contentWindow!.location.pathname)).toBe(
-      '/assets/flutter_sys_kestova_error_page.html',
-    );
+    expect(new URL((await topFrame(page)).url()).pathname).toBe('/assets/flutter_sys_kestova_error_page.html');
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(heading(page)).toHaveText('The Supply Boat');

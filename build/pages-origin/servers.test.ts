@@ -43,7 +43,6 @@ describe('the dev server of the preview, and its pages origin', () => {
     const answer = await ask(port + 1, path);
     expect(answer.status).toBe(200);
     expect(answer.policy).toBe(PAGES_POLICY);
-    expect(answer.headers.get('Origin-Agent-Cluster')).toBe('?1');
     expect(answer.headers.get('X-Content-Type-Options')).toBe('nosniff');
   });
 

@@ -21,7 +21,7 @@ const notFound = (response: ServerResponse) => response.writeHead(404, { 'Conten
 
 /** Headers of every answer of the pages origin; the registration document gets its own policy. */
 function pagesHeaders(request: IncomingMessage, path: string, base: string, appPort: number): Record<string, string> {
-  const common = { 'Origin-Agent-Cluster': '?1', 'X-Content-Type-Options': 'nosniff' };
+  const common = { 'X-Content-Type-Options': 'nosniff' };
   if (path !== PAGES_WORKER_DOCUMENT) return { ...common, 'Content-Security-Policy': PAGES_POLICY };
   // The origins as the browser names them: the app is on the host it asked for, on the app's port.
   const pagesOrigin = `http://${request.headers.host}`;

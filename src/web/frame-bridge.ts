@@ -44,6 +44,8 @@ export function frameBridge(target?: Window, Zoom?: typeof PinchZoom): void {
   // own business (addresses it asked for), and only the app's window, the top of every frame, receives it.
   const post = (message: Record<string, unknown>) =>
     w.top!.postMessage({ channel: 'tovimara-frame-bridge', frame: framePath(), ...message }, '*');
+  // Taken before any script of the page runs; `top` itself cannot be replaced.
+  const appWindow = w.top!;
   const report = (url: string, frameElement?: true) => post({ kind: 'navigate', url, frameElement });
   const isChapter = w.parent === w.top;
   // A URL written with its scheme goes to the host as written, case included; the app-link test is
@@ -139,7 +141,13 @@ export function frameBridge(target?: Window, Zoom?: typeof PinchZoom): void {
   // A move the navigate event did not stop (where there is none, or one it may not cancel): the host,
   // told at once, takes the frame away, which stops a move that has not committed yet.
   const onLeaving = () => {
-    if (!isElementLoad()) post({ kind: 'leaving' });
+    if (isElementLoad()) return;
+    try {
+      post({ kind: 'leaving' });
+    } catch {
+      // A page that broke what finding its frame uses still has the app told, without naming the window.
+      appWindow.postMessage({ channel: 'tovimara-frame-bridge', frame: [], kind: 'leaving' }, '*');
+    }
   };
 
   /** A nested frame may show a document of this origin, guarded in turn; any other address is reported. */
@@ -315,9 +323,14 @@ export function frameBridge(target?: Window, Zoom?: typeof PinchZoom): void {
     observer.observe(doc(), { childList: true, subtree: true, attributes: true, attributeFilter: ['src', 'data', 'srcdoc'] });
     if (doc().documentElement) guardFramesIn(doc().documentElement);
   };
-  Object.defineProperty(w, '__tovimaraBridge', { value: listen, configurable: true });
-  listen();
-  post({ kind: 'started', url: doc().URL });
+  // The document says what it is each time its bridge starts or renews, so a document written anew is
+  // known for the same one.
+  const start = () => {
+    listen();
+    post({ kind: 'started', url: doc().URL });
+  };
+  Object.defineProperty(w, '__tovimaraBridge', { value: start, configurable: true });
+  start();
   // The chapter's own load: what is nested in it by then has loaded too.
   if (isChapter) w.addEventListener('load', reportTree);
 

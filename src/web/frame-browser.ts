@@ -27,6 +27,11 @@ export interface FrameBrowserOptions {
 
 /** Reported while a document loads; 100 follows when it has. */
 const LOADING_PROGRESS = 10;
+/**
+ * How long a document the page moved its frame to may take to report itself after its load: a message
+ * can arrive after the load event, and one that never comes means a document without a bridge.
+ */
+const REPORT_GRACE_MS = 250;
 
 const withoutFragment = (url: string) => url.split('#')[0];
 
@@ -53,6 +58,13 @@ export class FrameBrowser implements BrowserController {
   #shown: string | null = null;
   /** The address the frame's current document reported itself at, until the frame's next load. */
   #reported: string | null = null;
+  /**
+   * A requested document loaded before its report arrived (a message may come after the frame's load
+   * event): that report, when it comes, is of the document already shown.
+   */
+  #lateReportDue = false;
+  /** A load the host did not ask for waits for its document's report until this runs out. */
+  #judging: { timer: number; judge: () => void } | null = null;
   /** The entry that was put back once already; a second fault on it ends in the error document. */
   #restoredIndex: number | null = null;
   #destroyed = false;
@@ -89,6 +101,7 @@ export class FrameBrowser implements BrowserController {
 
   destroy(): void {
     this.#destroyed = true;
+    this.#stopJudging();
     this.#messages.stop();
     this.#frame.detach();
   }
@@ -164,26 +177,38 @@ export class FrameBrowser implements BrowserController {
     this.#frame.replace(src);
     this.#shown = null;
     this.#reported = null;
+    this.#lateReportDue = false;
+    this.#stopJudging();
   }
 
-  /** The frame element's load: of a document that reported itself since the last one, or of one that did not. */
+  /** The frame element's load: of the document the host asked for, or of one a page moved its frame to. */
   #frameLoaded(): void {
     if (this.#destroyed) return;
     const loading = this.#loading;
-    const reported = this.#reported;
-    this.#reported = null;
-    if (this.#kind === 'remote') {
-      // The remote page moves as it likes, inside its own frame, after the requested load.
-      if (loading) this.#loaded(loading.address);
+    if (loading) {
+      // A fresh frame holds nothing but what the host asked for, bridged or not (a shipped text shows as
+      // the browser draws it). The remote page moves as it likes, inside its own frame, after that.
+      this.#lateReportDue = this.#kind === 'shipped' && this.#reported === null;
+      this.#reported = null;
+      this.#loaded(loading.address);
       return;
     }
-    if (loading && (reported === loading.address || reported === null)) {
-      // A requested shipped file that is no document (a text, say) shows as the browser draws it, with
-      // no bridge to report it; the frame was fresh, so nothing else can have loaded in it.
-      this.#loaded(loading.address);
-    } else {
-      this.#unrequestedLoad(reported);
-    }
+    if (this.#kind === 'remote') return;
+    this.#stopJudging();
+    const judge = () => {
+      this.#stopJudging();
+      const reported = this.#reported;
+      this.#reported = null;
+      // The document shown, written anew by its own script, whose bridge renewed itself, stays.
+      if (reported === null || reported !== this.#shown) this.#unrequestedLoad(reported);
+    };
+    if (this.#reported !== null) judge();
+    else this.#judging = { timer: window.setTimeout(judge, REPORT_GRACE_MS), judge };
+  }
+
+  #stopJudging(): void {
+    if (this.#judging) window.clearTimeout(this.#judging.timer);
+    this.#judging = null;
   }
 
   #loaded(address: string): void {
@@ -209,7 +234,13 @@ export class FrameBrowser implements BrowserController {
     const fromChapter = reporter === this.#frame.window;
     switch (report.kind) {
       case 'started':
-        if (fromChapter) this.#reported = new URL(report.url).href;
+        if (!fromChapter) break;
+        if (this.#lateReportDue) {
+          this.#lateReportDue = false;
+          break;
+        }
+        this.#reported = new URL(report.url).href;
+        this.#judging?.judge();
         break;
       case 'navigate':
         this.#navigationStarted(reporter, fromChapter, report.url, report.frameElement);

@@ -37,8 +37,10 @@ export class FrameMessageRouter {
       if (source === frameWindow) this.routes.scriptMessages.receive(event.origin, event.data);
       return;
     }
-    const reporter = windowAt(report.frame);
-    if (!reporter || !isInTree(frameWindow, reporter) || !isInTree(frameWindow, source)) return;
+    if (!isInTree(frameWindow, source)) return;
+    // A document leaving puts the page back whichever window it is: its bridge may not have found its frame.
+    const reporter = report.kind === 'leaving' ? source : windowAt(report.frame);
+    if (!reporter || !isInTree(frameWindow, reporter)) return;
     this.routes.report(reporter, report);
   }
 }
