@@ -17,11 +17,10 @@ const offlineCache = VitePWA({
   manifest: false,
   workbox: {
     // The shell, the woff2 faces (every browser with service workers reads them; the older font formats
-    // beside them are never asked for), the icons, and the shipped files the app itself shows (pictures).
+    // beside them are never asked for), the icons, and the shipped files: the pictures the app shows, and
+    // the documents whose text it reads to check a sub-document before it opens it (they open on the pages
+    // origin, whose own worker keeps them; kept here, they carry the headers the host sent, sandbox and all).
     globPatterns: ['index.html', 'manifest.webmanifest', 'icons/*', 'app/*.{js,css,woff2}', '{assets,downloaded_assets}/**/*'],
-    // Shipped documents open on the pages origin, whose own worker keeps them; answered here they would be
-    // documents of the app's origin again if a host forgot the sandbox it must send with them.
-    globIgnores: ['{assets,downloaded_assets}/**/*.{html,htm,xhtml,HTML,HTM,XHTML}'],
     // A static server answers a file whatever its query, and so does the cache.
     ignoreURLParametersMatching: [/.*/],
     // Only shipped files are answered; any other address (remote pages) goes to the network.

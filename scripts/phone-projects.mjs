@@ -1,4 +1,4 @@
-// Brings the Android and iOS projects up to date (`npm run phones`). The work is TypeScript, loaded the
+// Brings the Android and iOS projects up to date (`npm run phone-projects`). The work is TypeScript, loaded the
 // way Vite loads its own configuration.
 import { runnerImport } from 'vite';
 
