@@ -66,6 +66,16 @@ test.describe('the production web build without network', () => {
       expect(chapter.picturesDrawn.length, title).toBeGreaterThan(0);
       expect(chapter.picturesDrawn, title).not.toContain(false);
     }
+
+    // An app link to a sub-document is checked by reading the document's text, which the app keeps too.
+    await page.getByRole('button', { name: 'Part 1', exact: true }).click();
+    const chapter = page.getByRole('region', { name: 'Web view page' }).locator('iframe.web-frame').contentFrame();
+    await chapter.locator('body').evaluate((body) =>
+      body.insertAdjacentHTML('afterbegin', '<a id="sub" href="kestovaV3://custompage_1691565667_179e099e06/notes.html">notes</a>'),
+    );
+    await chapter.locator('#sub').click();
+    const notes = page.locator('.route').last().locator('iframe.web-frame').contentFrame();
+    await expect(notes.getByRole('heading', { level: 1 })).toHaveText('Keeper’s notes');
   });
 
   test('a remote page is never kept: offline it is unreachable, and no cache holds it', async ({ page, context }) => {
