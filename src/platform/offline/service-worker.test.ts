@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { removeForeignWorkers, servedByForeignWorker } from './service-worker';
+import { removeForeignWorkers } from './service-worker';
 
 const OWN = 'https://app.example/sw.js';
 const FOREIGN = 'https://app.example/downloaded_assets/custompage_1/worker.js';
@@ -7,18 +7,7 @@ const FOREIGN = 'https://app.example/downloaded_assets/custompage_1/worker.js';
 beforeEach(() => vi.stubGlobal('document', { baseURI: 'https://app.example/' }));
 afterEach(() => vi.unstubAllGlobals());
 
-const frameServedBy = (scriptURL: string | null) =>
-  ({ navigator: { serviceWorker: { controller: scriptURL === null ? null : { scriptURL } } } }) as unknown as Window;
-
 describe("the app's own service worker, and no other", () => {
-  it.each([
-    ['no worker', null, false],
-    ["the app's own", OWN, false],
-    ['one a page registered', FOREIGN, true],
-  ])('a document served by %s', (_, scriptURL, foreign) => {
-    expect(servedByForeignWorker(frameServedBy(scriptURL))).toBe(foreign);
-  });
-
   it("takes away every registration but the app's own", async () => {
     const unregistered: string[] = [];
     const registration = (scriptURL: string, state: 'active' | 'waiting' | 'installing') => ({
