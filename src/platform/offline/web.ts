@@ -9,9 +9,14 @@ import { registerPagesWorker } from './pages-worker';
  */
 export function keepForOffline(serviceWorkerUrl: string, pagesBase: string, log: LogPort): void {
   if (!('serviceWorker' in navigator)) return;
+  // One download after the other: both workers fetch pictures, which would halve the network left to
+  // what the reader opens meanwhile.
   const register = () => {
-    navigator.serviceWorker.register(serviceWorkerUrl).catch((error: unknown) => log.console(`Offline use unavailable: ${String(error)}`));
-    registerPagesWorker(pagesBase);
+    navigator.serviceWorker
+      .register(serviceWorkerUrl)
+      .then(() => navigator.serviceWorker.ready)
+      .catch((error: unknown) => log.console(`Offline use unavailable: ${String(error)}`))
+      .finally(() => registerPagesWorker(pagesBase));
   };
   if (document.readyState === 'complete') register();
   else addEventListener('load', register, { once: true });
