@@ -2,7 +2,7 @@ import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useService } from '../../core/context';
 import { SHELL } from '../shell-services';
-import { EdgeDrag, firstMove, startsAtLeadingEdge, textDirection, type TextDirection } from '../motion/edge-drag';
+import { EdgeDrag, firstMove, startsAtLeadingEdge, textDirection } from '../motion/edge-drag';
 import { useRoute } from '../navigation/route-context';
 import { controllerOf, focusedControl } from '../navigation/screen-focus';
 import { thumbGeometry } from './scroll-thumb';
@@ -112,7 +112,7 @@ export function useDrawerDrag(
     const frameElement = frame.current;
     const panelElement = panel.current;
     if (!frameElement || !panelElement) return;
-    let start: { x: number; y: number; time: number; direction: TextDirection } | null = null;
+    let start: { x: number; y: number; time: number } | null = null;
     let drag: EdgeDrag | null = null;
 
     const stop = () => {
@@ -121,12 +121,12 @@ export function useDrawerDrag(
       delete frameElement.dataset.drawerDragging;
       frameElement.style.removeProperty('--drawer-openness');
     };
+    // A touch's start reads nothing of the layout: most touches are taps, and a read there would force a
+    // layout ahead of what the tap opens. Where it began is judged at its first move.
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (!touch || event.touches.length > 1) return stop();
-      const direction = textDirection(frameElement);
-      if (!open && !startsAtLeadingEdge(touch.clientX, frameElement.getBoundingClientRect(), direction)) return;
-      start = { x: touch.clientX, y: touch.clientY, time: event.timeStamp, direction };
+      start = { x: touch.clientX, y: touch.clientY, time: event.timeStamp };
     };
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
@@ -134,8 +134,9 @@ export function useDrawerDrag(
       if (!drag) {
         const way = firstMove(start, { x: touch.clientX, y: touch.clientY });
         if (way === 'none') return;
-        if (way === 'along') return stop();
-        drag = new EdgeDrag(panelElement.offsetWidth, start.direction, open ? 1 : 0, start.x, start.time);
+        const direction = textDirection(frameElement);
+        if (way === 'along' || (!open && !startsAtLeadingEdge(start.x, frameElement.getBoundingClientRect(), direction))) return stop();
+        drag = new EdgeDrag(panelElement.offsetWidth, direction, open ? 1 : 0, start.x, start.time);
         frameElement.dataset.drawerDragging = '';
       }
       event.preventDefault();

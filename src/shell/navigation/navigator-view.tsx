@@ -108,7 +108,9 @@ function playChange(change: StackChange<AppRoute, HTMLElement>, style: MotionSty
       // Nothing moves in: the page under it need not wait.
       presence.arrived(pushed);
     }
-    if (screen) focusScreen(screen);
+    // After the screen's first frame: focusing forces a style and layout of the whole page, which would
+    // hold up the first paint of what the user opened.
+    if (screen) requestAnimationFrame(() => setTimeout(() => focusScreen(screen)));
   }
   if (!popped) return;
   const target = change.opener ? returnTarget(change.opener) : null;
