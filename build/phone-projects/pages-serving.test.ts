@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { APP_ORIGIN_PICTURE_EXTENSIONS, PAGES_FOLDERS, PAGES_POLICY, phonePagesBase } from '../../src/platform/assets/pages-origin.ts';
 import { projectsLocation } from './location.ts';
 import { appOriginServing, PAGES_CONTENT_TYPES, pagesAssetPath, pagesContentType, UNKNOWN_CONTENT_TYPE } from './pages-serving.ts';
+import capacitorConfig from '../../capacitor.config.ts';
 
 describe('the pages origin of the phone shells', () => {
   it.each<[string, string | null]>([
@@ -271,7 +272,7 @@ describe('the shells’ pages serving', () => {
 
   it('Android: the pages host is not among the navigations Capacitor allows, which would open its native bridge to the chapters', () => {
     const host = new URL(phonePagesBase(new URL('https://localhost/'))).host;
-    const config = JSON.parse(read(`${PHONE_PROJECTS.android}/app/src/main/assets/capacitor.config.json`)) as { server?: { allowNavigation?: string[] } };
-    expect((config.server?.allowNavigation ?? []).filter((allowed) => allowed.includes(host))).toEqual([]);
+    // The settings the sync writes into the shells (their copy is not kept in the repository).
+    expect((capacitorConfig.server?.allowNavigation ?? []).filter((allowed) => allowed.includes(host))).toEqual([]);
   });
 });
