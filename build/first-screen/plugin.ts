@@ -3,8 +3,10 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { createConfigAccessors } from '../../src/config/accessors.ts';
 import { servedAssetUrl } from '../../src/platform/assets/web.ts';
 import { loadAppUnit } from '../app-unit/load.ts';
+import { firstScreenScript } from './inline-script.ts';
 import { prerenderFirstScreen } from './prerender.ts';
 import { firstScreenPreloads } from './preloads.ts';
+import { firstScreenTexts } from './texts.ts';
 
 /** The shipped file of a face: its Latin subset, which the app's own texts are written in. */
 const fontFile = (family: string, weight: number) => {
@@ -24,11 +26,16 @@ interface BundleFile {
 
 /**
  * Gives the page, from the start, what the first screen would otherwise wait for until the app runs: the
- * screen itself, drawn at build time (inert until start-up has drawn it again and its controls work), its
- * fonts and tile pictures, and the chunk of the platform's adapters with the chunks it imports.
+ * screen itself, drawn at build time (inert until start-up has drawn it again and its controls work) and
+ * set to the device's locale by a script before it paints, its fonts and tile pictures, and every chunk
+ * start-up runs on this platform, so that they are fetched side by side rather than one after another.
  */
 export function firstScreenPlugin(appName: string, deploymentFile: string, preview: boolean): Plugin {
-  const platformModule = preview ? 'src/platform/sim-platform.ts' : 'src/platform/web-platform.ts';
+  // The preview runs the ads start-up; a browser has no ad network and skips it. A phone reads its files
+  // from the device, where a chain costs next to nothing.
+  const startupModules = preview
+    ? ['src/platform/sim-platform.ts', 'src/platform/crash/inbox-sdk.ts', 'src/ads/ads-startup.ts']
+    : ['src/platform/web-platform.ts', 'src/platform/crash/browser-sdk.ts'];
   let base = '/';
   return {
     name: 'first-screen',
@@ -46,13 +53,14 @@ export function firstScreenPlugin(appName: string, deploymentFile: string, previ
           tags.push(preload({ as: 'font', type: 'font/woff2', crossorigin: '', href: base + file.fileName }));
         }
         for (const picture of pictures) tags.push(preload({ as: 'image', href: servedAssetUrl(base, picture) }));
-        const platform = files.find((file) => file.facadeModuleId === resolve(platformModule));
-        for (const fileName of platform ? chunkWithImports(platform, files) : []) {
+        const chunks = startupModules.map((module) => files.find((file) => file.facadeModuleId === resolve(module)));
+        for (const fileName of chunkWithImports(chunks.filter((chunk) => chunk !== undefined), files)) {
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName }, injectTo: 'head' });
         }
         const screen = await prerenderFirstScreen(appName, deploymentFile, preview);
         if (!html.includes(APP_ROOT)) throw new Error(`index.html has no ${APP_ROOT} to draw the first screen in`);
-        return { html: html.replace(APP_ROOT, `<div id="app" inert>${screen}</div>`), tags };
+        const script = await firstScreenScript(firstScreenTexts(screen), preview);
+        return { html: html.replace(APP_ROOT, `<div id="app" inert>${screen}</div>${script}`), tags };
       },
     },
   };
@@ -60,14 +68,14 @@ export function firstScreenPlugin(appName: string, deploymentFile: string, previ
 
 const preload = (attrs: Record<string, string>): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', ...attrs }, injectTo: 'head' });
 
-/** A chunk and every chunk it imports statically, at any depth. */
-function chunkWithImports(chunk: BundleFile, files: readonly BundleFile[]): string[] {
+/** Chunks and every chunk they import statically, at any depth. */
+function chunkWithImports(chunks: readonly BundleFile[], files: readonly BundleFile[]): string[] {
   const found = new Set<string>();
   const visit = (fileName: string) => {
     if (found.has(fileName)) return;
     found.add(fileName);
     for (const imported of files.find((file) => file.fileName === fileName)?.imports ?? []) visit(imported);
   };
-  visit(chunk.fileName);
+  for (const chunk of chunks) visit(chunk.fileName);
   return [...found];
 }

@@ -38,7 +38,6 @@ function startedReporter(crash?: CrashSdkPort) {
   const debugPrint = new DebugPrint((message) => printed.push(message));
   const ports = {
     crash: sdk,
-    clock: { afterNextFrame: (action: () => void) => action() },
     log: { console: (line: string) => void consoleLog.push(line), developer: () => {} },
   };
   const reporter = new SdkCrashReporter(ports as never, debugPrint, createConfigAccessors(unit));

@@ -30,12 +30,10 @@ export function tagActivity<E extends CrashEvent>(event: E, hint: unknown): E {
   return event;
 }
 
-const nextFrame = (clock: Ports['clock']) => new Promise<void>((resolve) => clock.afterNextFrame(resolve));
-
 /** Uncaught errors and handled failures go to the crash-reporting service through its SDK. */
 export class SdkCrashReporter implements CrashReporter {
   constructor(
-    private readonly ports: Pick<Ports, 'crash' | 'clock' | 'log'>,
+    private readonly ports: Pick<Ports, 'crash' | 'log'>,
     private readonly debugPrint: DebugPrint,
     private readonly config: Pick<ConfigAccessors, 'appConfig'>,
   ) {}
@@ -43,8 +41,6 @@ export class SdkCrashReporter implements CrashReporter {
   /** Starts the SDK, whose global handlers then report what escapes the app, and runs the app. */
   async start(runApp: () => void | Promise<void>): Promise<void> {
     const { appConfig } = this.config;
-    // The SDK's chunk is fetched once the first screen, drawn into the page by the build, has painted.
-    await nextFrame(this.ports.clock);
     try {
       await this.ports.crash.start({
         dsn: appConfig.crashReporting.dsn,

@@ -21,6 +21,7 @@ import type { AppUnit } from '../config/app-unit-files';
 import { activityOfAppLink } from './app-links';
 import { createAppState } from './app-state';
 import { SdkCrashReporter } from './crash-reporting';
+import { answerEarlyTap } from './early-tap';
 import { preloadFonts } from './preload-fonts';
 import { exposePreviewControls } from './preview-controls';
 import { previewOfferAddresses, previewOffersClient } from './preview-offers';
@@ -124,6 +125,8 @@ export function createApp(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs): 
     silenceDebugPrint: () => debugPrint.install(() => {}),
     crashReporter,
     startAds: async () => {
+      // A browser has no ad network: of the ads start-up it needs only the event reporter, and not its chunk.
+      if ((await ports.device.info()).os === 'web') return void createEventReporting(config.appConfig.eventService, ports);
       interstitials = await startAds({
         config: config.appConfig,
         ports,
@@ -154,6 +157,7 @@ export function createApp(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs): 
       const { builderVersion, packageId, projectId } = config.appConfig;
       void analytics.logAnalyticsEvent('v3-app-launch', { builderVersion, packageName: packageId, projectId });
     },
+    answerEarlyTap,
     configureCrashScope: () => crashReporter.configureScope(),
   });
   return { startupSteps, firstScreen };

@@ -37,6 +37,7 @@ function fakeSteps(overrides: Partial<StartupSteps> = {}) {
     prefetchAfterFirstPaint: step('prefetch'),
     startAnalytics: step('analytics'),
     logLaunch: step('launch'),
+    answerEarlyTap: step('early tap'),
     configureCrashScope: step('scope'),
     ...overrides,
   };
@@ -51,7 +52,7 @@ describe('start-up order', () => {
     expect(calls).toEqual(['appState', 'config', 'silence', 'crash start', 'crash started', 'scope', 'ads']);
     ads.resolve();
     await flush();
-    expect(calls.slice(7)).toEqual(['firebase', 'root', 'rate prompt', 'offers', 'prefetch', 'analytics', 'launch']);
+    expect(calls.slice(7)).toEqual(['firebase', 'root', 'rate prompt', 'offers', 'prefetch', 'analytics', 'launch', 'early tap']);
     firebase.resolve();
     await flush();
     expect(calls.at(-1)).toBe('analytics guard');

@@ -21,6 +21,8 @@ export interface StartupSteps {
   prefetchAfterFirstPaint(): void;
   startAnalytics(): void;
   logLaunch(): void;
+  /** Activates what a tap on the drawn first screen was aimed at before the app could answer it. */
+  answerEarlyTap(): void;
   configureCrashScope(): void;
 }
 
@@ -55,4 +57,6 @@ async function runAfterAds(steps: StartupSteps): Promise<void> {
   steps.prefetchAfterFirstPaint();
   steps.startAnalytics();
   steps.logLaunch();
+  // Last, so the tap meets the app as a tap just after start-up would: every guard and the launch event first.
+  steps.answerEarlyTap();
 }
