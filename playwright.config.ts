@@ -9,7 +9,7 @@ const port = Number(process.env.E2E_PORT ?? 4321);
 /** The production build is served two ports on; tests read its address from `PRODUCTION_URL`. */
 const productionPort = port + 2;
 process.env.PRODUCTION_URL = `http://127.0.0.1:${productionPort}/`;
-/** The phone build (production, with the phone harness's services) is served after that. */
+/** The phone build (with the phone harness's services) is served after that. */
 const phonePort = port + 4;
 process.env.PHONE_URL = `http://127.0.0.1:${phonePort}/`;
 /** Another app unit's preview, after the phone build's: the runtime serves any unit it is given. */
@@ -61,8 +61,8 @@ export default defineConfig({
       timeout: 120_000,
     },
     {
-      // What a phone's shell loads: the production build, with services the phone harness answers.
-      command: `${build('production', `${builds}/phone`)} --port ${phonePort}`,
+      // What a phone's shell loads: the phone build, with services the phone harness answers.
+      command: `${build('phone', `${builds}/phone`)} --port ${phonePort}`,
       env: { DEPLOYMENT: phoneDeployment },
       url: `http://127.0.0.1:${phonePort}/`,
       reuseExistingServer: false,

@@ -1,13 +1,26 @@
 import { VitePWA } from 'vite-plugin-pwa';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type ViteUserConfig } from 'vitest/config';
+import { loadAppUnit } from './build/app-unit/load.ts';
 import { appUnitPlugin } from './build/app-unit/plugin.ts';
 import { crashInboxPlugin } from './build/crash-inbox/plugin.ts';
 import { selectedAppDir, selectedAppName, selectedDeploymentFile } from './build/app-unit/selected.ts';
 import { firstScreenPlugin } from './build/first-screen/plugin.ts';
+import { facesDrawing, importedFontFaces, stringsOf } from './build/offline-cache/font-faces.ts';
 import { pagesOriginPlugin } from './build/pages-origin/servers.ts';
 import { pagesWorkerPlugin } from './build/pages-origin/worker.ts';
+import { noPluginWebFallbacks } from './build/phone-projects/no-web-fallbacks.ts';
 import { previewOfferPlugin } from './build/preview-offer/plugin.ts';
 import { webAppPlugin } from './build/web-app/plugin.ts';
+import { MESSAGES } from './src/core/messages.ts';
+
+/**
+ * The faces a browser can fetch for the app unit's texts and the runtime's own (in every language it
+ * has): a face whose characters no text uses is never fetched, so it is not kept either.
+ */
+const shownFaces = facesDrawing(importedFontFaces('src/styles/base.css'), [
+  ...stringsOf(loadAppUnit(selectedAppDir, selectedDeploymentFile).config),
+  ...stringsOf(MESSAGES),
+]);
 
 // The service worker that keeps every shipped file for use without network. It waits until no page of the
 // previous build is open before it takes over, so a page never mixes files of two builds.
@@ -16,11 +29,19 @@ const offlineCache = VitePWA({
   injectRegister: false,
   manifest: false,
   workbox: {
-    // The shell, the woff2 faces (every browser with service workers reads them; the older font formats
-    // beside them are never asked for), the icons, and the shipped files: the pictures the app shows, and
-    // the documents whose text it reads to check a sub-document before it opens it (they open on the pages
-    // origin, whose own worker keeps them; kept here, they carry the headers the host sent, sandbox and all).
-    globPatterns: ['index.html', 'manifest.webmanifest', 'icons/*', 'app/*.{js,css,woff2}', '{assets,downloaded_assets}/**/*'],
+    // The shell, the woff2 faces of the texts (every browser with service workers reads that format; the
+    // older ones beside it are never asked for; the build names a face's file after its own, with a hash),
+    // the icons, and the shipped files: the pictures the app shows, and the documents whose text it reads
+    // to check a sub-document before it opens it (they open on the pages origin, whose own worker keeps
+    // them; kept here, they carry the headers the host sent, sandbox and all).
+    globPatterns: [
+      'index.html',
+      'manifest.webmanifest',
+      'icons/*',
+      'app/*.{js,css}',
+      ...shownFaces.map(({ file }) => `app/${file.replace(/\.woff2$/, '')}-*.woff2`),
+      '{assets,downloaded_assets}/**/*',
+    ],
     // A static server answers a file whatever its query, and so does the cache.
     ignoreURLParametersMatching: [/.*/],
     // Only shipped files are answered; any other address (remote pages) goes to the network.
@@ -28,30 +49,52 @@ const offlineCache = VitePWA({
   },
 });
 
-// `APP` names the app unit under apps/ that this build compiles; the preview mode adds the simulated device
-// and the crash inbox its reports go to, and leaves out the service workers, so the preview always shows the
-// build it was started with. Every server (dev and `vite preview`) serves the pages origin on its next port.
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    appUnitPlugin(selectedAppName, selectedDeploymentFile),
-    webAppPlugin(selectedAppDir),
-    firstScreenPlugin(selectedAppName, selectedDeploymentFile, mode === 'preview'),
-    pagesOriginPlugin(),
-    mode === 'preview' ? [crashInboxPlugin(), previewOfferPlugin()] : [offlineCache, pagesWorkerPlugin()],
-  ],
-  define: {
-    __PREVIEW__: JSON.stringify(mode === 'preview'),
-    // The crash SDK's own flags: its debug logging and its tracing are left out of the build (neither is used).
-    __SENTRY_DEBUG__: 'false',
-    __SENTRY_TRACING__: 'false',
-  },
-  build: {
-    outDir: mode === 'preview' ? 'dist-preview' : 'dist',
-    // Vite's default chunk folder would share "assets/" with the shipped error documents.
-    assetsDir: 'app',
-    target: 'es2022',
-  },
-  server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1' },
-  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
-  test: { include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' },
-}));
+/** The build of each platform: only its own adapters and chunks, and only the files it loads. */
+const PLATFORM_PLUGINS = {
+  // The simulated device and the crash inbox its reports go to, and no service workers, so the preview
+  // always shows the build it was started with.
+  preview: () => [crashInboxPlugin(), previewOfferPlugin()],
+  // A browser keeps the app and the shipped pages for use offline.
+  web: () => [offlineCache, pagesWorkerPlugin()],
+  // The shells have every file on the device and every plugin native.
+  phone: () => [noPluginWebFallbacks()],
+};
+
+const OUT_DIRS = { preview: 'dist-preview', web: 'dist', phone: 'dist-phone' };
+
+type Platform = keyof typeof OUT_DIRS;
+
+/** A build's platform, by its mode: `preview`, `phone` (the web files of the phone projects), or a browser. */
+const platformOf = (mode: string): Platform => (mode === 'preview' || mode === 'phone' ? mode : 'web');
+
+// `APP` names the app unit under apps/ that this build compiles. Every server (dev and `vite preview`)
+// serves the pages origin on its next port.
+export default defineConfig(({ mode }) => platformConfig(platformOf(mode)));
+
+function platformConfig(platform: Platform): ViteUserConfig {
+  return {
+    plugins: [
+      appUnitPlugin(selectedAppName, selectedDeploymentFile),
+      webAppPlugin(selectedAppDir),
+      firstScreenPlugin(selectedAppName, selectedDeploymentFile, platform === 'preview'),
+      pagesOriginPlugin(),
+      PLATFORM_PLUGINS[platform](),
+    ],
+    define: {
+      __PREVIEW__: JSON.stringify(platform === 'preview'),
+      __PHONE__: JSON.stringify(platform === 'phone'),
+      // The crash SDK's own flags: its debug logging and its tracing are left out of the build (neither is used).
+      __SENTRY_DEBUG__: 'false',
+      __SENTRY_TRACING__: 'false',
+    },
+    build: {
+      outDir: OUT_DIRS[platform],
+      // Vite's default chunk folder would share "assets/" with the shipped error documents.
+      assetsDir: 'app',
+      target: 'es2022',
+    },
+    server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1' },
+    preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
+    test: { include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' },
+  };
+}

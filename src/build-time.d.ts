@@ -8,3 +8,6 @@ declare module 'virtual:app-unit' {
 
 /** True in the preview build, which carries the simulated device; false in every shipped build. */
 declare const __PREVIEW__: boolean;
+
+/** True in the phone shells' build, which carries the plugins' adapters; false in every other. */
+declare const __PHONE__: boolean;

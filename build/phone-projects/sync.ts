@@ -21,15 +21,16 @@ export interface SyncTarget {
 const SELECTED: SyncTarget = { appName: selectedAppName, deploymentFile: selectedDeploymentFile };
 
 function buildWeb(location: ProjectsLocation, env: NodeJS.ProcessEnv): void {
-  // A build elsewhere than dist/ is its own and needs no lock against the repository's other builds.
+  // A build elsewhere than dist-phone/ is its own and needs no lock against the repository's other builds.
   const elsewhere = location.web === projectsLocation(undefined).web ? [] : ['--outDir', location.web, '--emptyOutDir', '--bypass-lock'];
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...elsewhere], { env, stdio: 'inherit' });
+  // The phone build: the plugins' adapters, and none of what only a browser loads.
+  const result = spawnSync('npx', ['vite', 'build', '--mode', 'phone', '--logLevel', 'warn', ...elsewhere], { env, stdio: 'inherit' });
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status ?? result.signal})`);
 }
 
 /**
  * Brings the Android and iOS projects of an app unit (by default the selected one, in the repository) up
- * to date from the unit and a fresh production web build: Capacitor's sync (web files, configuration,
+ * to date from the unit and a fresh phone build of its web files: Capacitor's sync (web files, configuration,
  * plugins), then the settings it does not carry. A project that is missing (another app unit starting
  * out) is first generated.
  */

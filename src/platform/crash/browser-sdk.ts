@@ -1,7 +1,6 @@
-import { init } from '@sentry/browser';
 import type { CrashSdkPort } from './port';
-import { sentryCrashSdk } from './sentry';
+import { sentryCrashSdk, startBrowserClient } from './sentry';
 
 export function browserCrashSdk(): CrashSdkPort {
-  return sentryCrashSdk((options) => void init(options));
+  return sentryCrashSdk(startBrowserClient);
 }

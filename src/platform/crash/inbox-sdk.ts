@@ -1,6 +1,6 @@
-import { init, makeFetchTransport } from '@sentry/browser';
+import { makeFetchTransport } from '@sentry/browser';
 import type { CrashSdkPort } from './port';
-import { sentryCrashSdk } from './sentry';
+import { sentryCrashSdk, startBrowserClient } from './sentry';
 
 /** The deployment's address with the preview server in place of the service, so nothing leaves the machine. */
 function inboxDsn(dsn: string, origin: string): string {
@@ -14,7 +14,7 @@ function inboxDsn(dsn: string, origin: string): string {
 /** The browser SDK reporting to the crash inbox at `origin`, through the SDK's own transport over `fetch`. */
 export function inboxCrashSdk(origin: string, fetch: typeof globalThis.fetch): CrashSdkPort {
   return sentryCrashSdk((options) => {
-    init({
+    startBrowserClient({
       ...options,
       dsn: inboxDsn(options.dsn!, origin),
       transport: (transportOptions) => makeFetchTransport(transportOptions, fetch),

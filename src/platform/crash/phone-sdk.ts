@@ -1,7 +1,6 @@
-import { init as browserInit } from '@sentry/browser';
 import { init } from '@sentry/capacitor';
 import type { CrashSdkPort } from './port';
-import { sentryCrashSdk } from './sentry';
+import { sentryCrashSdk, startBrowserClient } from './sentry';
 
 /**
  * The phone SDK starts its native side first and then the browser SDK it is built on, which is when it
@@ -12,7 +11,7 @@ export function phoneCrashSdk(): CrashSdkPort {
     (options) =>
       new Promise<void>((resolve) =>
         init(options, (browserOptions) => {
-          browserInit(browserOptions);
+          startBrowserClient(browserOptions);
           resolve();
         }),
       ),

@@ -18,7 +18,7 @@ function recordingFetch(fetch: typeof globalThis.fetch, reports: CrashReport[]):
 
 /** The real SDK, reporting to the crash inbox of the server that serves the preview. */
 export function createSimCrashSdk(channel: SimChannel): CrashSdkPort {
-  // The page's own fetch, taken before the SDK wraps it to note requests as breadcrumbs.
+  // The page's own fetch, as it is when the preview starts, whatever wraps it later.
   const fetch = globalThis.fetch.bind(globalThis);
   return loadedAtStart(async () =>
     (await import('./inbox-sdk')).inboxCrashSdk(location.origin, recordingFetch(fetch, channel.crashReports)),
