@@ -9,6 +9,7 @@ import { facesDrawing, importedFontFaces, stringsOf } from './build/offline-cach
 import { pagesOriginPlugin } from './build/pages-origin/servers.ts';
 import { pagesWorkerPlugin } from './build/pages-origin/worker.ts';
 import { noPluginWebFallbacks } from './build/phone-projects/no-web-fallbacks.ts';
+import { phoneCrashSdkTrim } from './build/phone-projects/phone-crash-sdk.ts';
 import { previewOfferPlugin } from './build/preview-offer/plugin.ts';
 import { webAppPlugin } from './build/web-app/plugin.ts';
 import { MESSAGES } from './src/core/messages.ts';
@@ -57,7 +58,7 @@ const PLATFORM_PLUGINS = {
   // A browser keeps the app and the shipped pages for use offline.
   web: () => [offlineCache, pagesWorkerPlugin()],
   // The shells have every file on the device and every plugin native.
-  phone: () => [noPluginWebFallbacks()],
+  phone: () => [noPluginWebFallbacks(), phoneCrashSdkTrim()],
 };
 
 const OUT_DIRS = { preview: 'dist-preview', web: 'dist', phone: 'dist-phone' };

@@ -10,7 +10,8 @@ export function phoneCrashSdk(): CrashSdkPort {
   return sentryCrashSdk(
     (options) =>
       new Promise<void>((resolve) =>
-        init(options, (browserOptions) => {
+        // The browser client brings its own integrations; the phone SDK's defaults would not be used.
+        init({ ...options, defaultIntegrations: [] }, (browserOptions) => {
           startBrowserClient(browserOptions);
           resolve();
         }),
