@@ -60,7 +60,9 @@ export function firstScreenPlugin(appName: string, deploymentFile: string, previ
         const screen = await prerenderFirstScreen(appName, deploymentFile, preview);
         if (!html.includes(APP_ROOT)) throw new Error(`index.html has no ${APP_ROOT} to draw the first screen in`);
         const script = await firstScreenScript(firstScreenTexts(screen), preview);
-        return { html: html.replace(APP_ROOT, `<div id="app" inert>${screen}</div>${script}`), tags };
+        // Hidden until the script has set it to the device: the parser may lay out what it has before it
+        // reaches the script, and a screen laid out left to right and then mirrored is a shift.
+        return { html: html.replace(APP_ROOT, `<div id="app" inert hidden>${screen}</div>${script}`), tags };
       },
     },
   };

@@ -32,4 +32,5 @@ export function prepareFirstScreen(texts: FirstScreenTexts): void {
   }
   if (!bannerShown()) for (const box of app.querySelectorAll('.banner-box')) box.remove();
   keepEarlyTap(app);
+  app.hidden = false;
 }
