@@ -1,15 +1,27 @@
 import { parse } from 'parse5';
+import { minifySync } from 'vite';
 import { PAGES_POLICY } from '../src/platform/assets/pages-origin.ts';
 import { frameBridge } from '../src/web/frame-bridge.ts';
 import { PinchZoom } from '../src/web/pinch-zoom.ts';
 
+/** The bridge, given the pinch zoom it runs; minified, since every shipped document carries it. */
+function bridgeScript(): string {
+  const { code, errors } = minifySync('frame-bridge.js', `(${frameBridge.toString()})(undefined, ${PinchZoom.toString()});`, {
+    compress: true,
+    mangle: true,
+  });
+  if (errors.length > 0) throw new Error(`The frame bridge does not minify: ${errors.map((error) => error.message).join('; ')}`);
+  // Either would end the script early in the one reading or the other.
+  if (/<\/script|]]>/i.test(code)) throw new Error('The minified frame bridge holds a script or CDATA end');
+  return code.trim();
+}
+
 /**
  * The pages origin's policy, also in the document itself, so it holds wherever a server forgot it; and
- * the bridge, given the pinch zoom it runs. Written so that an XHTML document read as XML stays well-formed too.
+ * the bridge. Written so that an XHTML document read as XML stays well-formed too.
  */
 export const GUARDS =
-  `<meta http-equiv="Content-Security-Policy" content="${PAGES_POLICY}" />` +
-  `<script>//<![CDATA[\n(${frameBridge.toString()})(undefined, ${PinchZoom.toString()});\n//]]></script>`;
+  `<meta http-equiv="Content-Security-Policy" content="${PAGES_POLICY}" />` + `<script>//<![CDATA[\n${bridgeScript()}\n//]]></script>`;
 
 interface Located {
   nodeName: string;

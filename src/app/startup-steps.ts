@@ -125,8 +125,11 @@ export function createApp(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs): 
     silenceDebugPrint: () => debugPrint.install(() => {}),
     crashReporter,
     startAds: async () => {
-      // A browser has no ad network: of the ads start-up it needs only the event reporter, and not its chunk.
-      if ((await ports.device.info()).os === 'web') return void createEventReporting(config.appConfig.eventService, ports);
+      // A browser has no ad network: of the ads start-up it needs only the event reporter, and not its
+      // chunk, which the browser's build leaves out altogether.
+      if ((!__PREVIEW__ && !__PHONE__) || (await ports.device.info()).os === 'web') {
+        return void createEventReporting(config.appConfig.eventService, ports);
+      }
       interstitials = await startAds({
         config: config.appConfig,
         ports,
