@@ -1,10 +1,10 @@
-import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { loadAppUnit } from './build/app-unit/load.ts';
 import { appUnitPlugin } from './build/app-unit/plugin.ts';
 import { crashInboxPlugin } from './build/crash-inbox/plugin.ts';
 import { selectedAppDir, selectedAppName, selectedDeploymentFile } from './build/app-unit/selected.ts';
 import { firstScreenPlugin } from './build/first-screen/plugin.ts';
+import { appWorkerPlugin } from './build/offline-cache/app-worker.ts';
 import { facesDrawing, importedFontFaces, stringsOf } from './build/offline-cache/font-faces.ts';
 import { pagesOriginPlugin } from './build/pages-origin/servers.ts';
 import { pagesWorkerPlugin } from './build/pages-origin/worker.ts';
@@ -23,40 +23,15 @@ const shownFaces = facesDrawing(importedFontFaces('src/styles/base.css'), [
   ...stringsOf(MESSAGES),
 ]);
 
-// The service worker that keeps every shipped file for use without network. It waits until no page of the
-// previous build is open before it takes over, so a page never mixes files of two builds.
-const offlineCache = VitePWA({
-  // The runtime registers it, and only in a plain browser: a phone's shell has its files on the device.
-  injectRegister: false,
-  manifest: false,
-  workbox: {
-    // The shell, the woff2 faces of the texts (every browser with service workers reads that format; the
-    // older ones beside it are never asked for; the build names a face's file after its own, with a hash),
-    // the icons, and the shipped files: the pictures the app shows, and the documents whose text it reads
-    // to check a sub-document before it opens it (they open on the pages origin, whose own worker keeps
-    // them; kept here, they carry the headers the host sent, sandbox and all).
-    globPatterns: [
-      'index.html',
-      'manifest.webmanifest',
-      'icons/*',
-      'app/*.{js,css}',
-      ...shownFaces.map(({ file }) => `app/${file.replace(/\.woff2$/, '')}-*.woff2`),
-      '{assets,downloaded_assets}/**/*',
-    ],
-    // A static server answers a file whatever its query, and so does the cache.
-    ignoreURLParametersMatching: [/.*/],
-    // Only shipped files are answered; any other address (remote pages) goes to the network.
-    navigateFallback: null,
-  },
-});
-
 /** The build of each platform: only its own adapters and chunks, and only the files it loads. */
 const PLATFORM_PLUGINS = {
   // The simulated device and the crash inbox its reports go to, and no service workers, so the preview
   // always shows the build it was started with.
   preview: () => [crashInboxPlugin(), previewOfferPlugin()],
-  // A browser keeps the app and the shipped pages for use offline.
-  web: () => [offlineCache, pagesWorkerPlugin()],
+  // A browser keeps the app and the shipped pages for use offline, each origin with a worker of its own.
+  // A new build's workers wait until no page of the previous build is open before they take over, so a
+  // page never mixes files of two builds.
+  web: () => [appWorkerPlugin(shownFaces), pagesWorkerPlugin()],
   // The shells have every file on the device and every plugin native.
   phone: () => [noPluginWebFallbacks(), phoneCrashSdkTrim()],
 };

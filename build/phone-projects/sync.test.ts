@@ -113,7 +113,7 @@ describe('the phone projects', () => {
     const files = readdirSync(location().web, { recursive: true, encoding: 'utf8' }).map((file) => file.split(sep).join('/'));
     const scripts = files.filter((file) => file.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(0);
-    expect(files.filter((file) => /^(?:sw|workbox-.*|pages-worker)\.js$|^app\/(?:web-platform|browser-sdk)-/.test(file))).toEqual([]);
+    expect(files.filter((file) => /^(?:sw|pages-worker)\.js$|^app\/(?:web-platform|browser-sdk)-/.test(file))).toEqual([]);
     // A plugin's web implementation is the class it exports under its name with "Web" added.
     expect(scripts.filter((file) => /\bas \w+Web[,}]/.test(readFileSync(join(location().web, file), 'utf8')))).toEqual([]);
   });
