@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseScenario, type Scenario } from './scenario';
+import { parseScenario, scenarioProblems, type Scenario } from './scenario';
 
 const DEFAULTS: Scenario = {
   os: 'android',
@@ -34,5 +34,19 @@ describe('preview scenario', () => {
     ['?consent=yes&adInit=atOnce&adInit=never&adUnits=some', {}],
   ])('%s', (query, expected) => {
     expect(parseScenario(query)).toEqual({ ...DEFAULTS, ...expected });
+  });
+});
+
+describe('a scenario typed by hand', () => {
+  it.each<[string, string[]]>([
+    ['?os=ios&sdk=30&locales=he-IL,en&clockOffset=-60000&adInit=hang', []],
+    [
+      '?os=iso&consent=requred',
+      ['"os=iso" is not a scenario: os is one of android, ios, web', '"consent=requred" is not a scenario: consent is one of obtained, required, unknown, notRequired'],
+    ],
+    ['?sdk=x&clockOffset=1e9', ['"sdk=x" is not a scenario: sdk is a whole number', '"clockOffset=1e9" is not a scenario: clockOffset is a whole number']],
+    ['?concent=required', [expect.stringMatching(/^"concent" is not a scenario setting: the settings are os, sdk, locales, /) as unknown as string]],
+  ])('%s', (query, problems) => {
+    expect(scenarioProblems(query)).toEqual(problems);
   });
 });

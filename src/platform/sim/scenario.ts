@@ -21,36 +21,90 @@ export interface Scenario {
   adUnits: 'configured' | 'none';
 }
 
-const OPERATING_SYSTEMS: readonly OperatingSystem[] = ['android', 'ios', 'web'];
-const CONSENT_STATUSES: readonly ConsentStatus[] = ['required', 'unknown', 'obtained', 'notRequired'];
-const AD_INIT_ANSWERS = ['slow', 'hang', 'fail'] as const;
+/**
+ * One setting of the query: its values (the first is what an absent setting means), or a whole number, or
+ * a comma-separated list of language tags. Forms that set up a scenario are drawn from this list too.
+ */
+export type ScenarioField =
+  | { key: string; kind: 'choice'; values: readonly [string, ...string[]] }
+  | { key: string; kind: 'integer'; fallback: number }
+  | { key: string; kind: 'locales' };
 
-/** The parameter's value when it is one of `values`, else `fallback`. */
-function oneOf<T extends string, F extends string>(text: string | null, values: readonly T[], fallback: F): T | F {
-  return values.find((value) => value === text) ?? fallback;
+export const SCENARIO_FIELDS = [
+  { key: 'os', kind: 'choice', values: ['android', 'ios', 'web'] },
+  { key: 'sdk', kind: 'integer', fallback: 34 },
+  { key: 'locales', kind: 'locales' },
+  { key: 'clockOffset', kind: 'integer', fallback: 0 },
+  { key: 'network', kind: 'choice', values: ['on', 'off'] },
+  { key: 'firebase', kind: 'choice', values: ['ok', 'fail'] },
+  { key: 'consent', kind: 'choice', values: ['obtained', 'required', 'unknown', 'notRequired'] },
+  { key: 'consentForm', kind: 'choice', values: ['available', 'none'] },
+  { key: 'adLoad', kind: 'choice', values: ['ok', 'fail'] },
+  { key: 'adShow', kind: 'choice', values: ['ok', 'fail'] },
+  { key: 'adInit', kind: 'choice', values: ['atOnce', 'slow', 'hang', 'fail'] },
+  { key: 'adUnits', kind: 'choice', values: ['configured', 'none'] },
+] as const satisfies readonly ScenarioField[];
+
+type Fields = (typeof SCENARIO_FIELDS)[number];
+type ChoiceKey = Extract<Fields, { kind: 'choice' }>['key'];
+type ChoiceOf<K extends ChoiceKey> = Extract<Fields, { key: K }>['values'][number];
+
+const isWholeNumber = (text: string) => /^-?\d+$/.test(text);
+
+/** Why a setting's value is not one the preview knows; null when it is. */
+function problemOf(field: ScenarioField, value: string): string | null {
+  const setting = `${field.key}=${value}`;
+  switch (field.kind) {
+    case 'choice':
+      return field.values.includes(value) ? null : `"${setting}" is not a scenario: ${field.key} is one of ${field.values.join(', ')}`;
+    case 'integer':
+      return isWholeNumber(value) ? null : `"${setting}" is not a scenario: ${field.key} is a whole number`;
+    case 'locales':
+      return null;
+  }
 }
 
-function integer(text: string | null): number | null {
-  return text !== null && /^-?\d+$/.test(text) ? Number(text) : null;
+/**
+ * The settings of a query the preview does not know, each named with its value and what it may be, so a
+ * typo in a link typed by hand is seen rather than silently replaced by the default.
+ */
+export function scenarioProblems(query: string): string[] {
+  const problems: string[] = [];
+  for (const [key, value] of new URLSearchParams(query)) {
+    const field = SCENARIO_FIELDS.find((candidate) => candidate.key === key);
+    const problem = field ? problemOf(field, value) : `"${key}" is not a scenario setting: the settings are ${SCENARIO_FIELDS.map(({ key }) => key).join(', ')}`;
+    if (problem) problems.push(problem);
+  }
+  return problems;
 }
 
-/** Unknown or malformed values fall back to the defaults, so a typo in a link never stops the preview. */
+/** Unknown or malformed values fall back to the defaults, so the preview always starts; `scenarioProblems` names them. */
 export function parseScenario(query: string): Scenario {
   const params = new URLSearchParams(query);
-  const os = oneOf(params.get('os'), OPERATING_SYSTEMS, 'android');
+  const choice = <K extends ChoiceKey>(key: K): ChoiceOf<K> => {
+    const { values } = SCENARIO_FIELDS.find((field) => field.key === key) as { values: readonly string[] };
+    const text = params.get(key);
+    return (text !== null && values.includes(text) ? text : values[0]) as ChoiceOf<K>;
+  };
+  const integer = (key: Extract<Fields, { kind: 'integer' }>['key']) => {
+    const { fallback } = SCENARIO_FIELDS.find((field) => field.key === key) as { fallback: number };
+    const text = params.get(key);
+    return text !== null && isWholeNumber(text) ? Number(text) : fallback;
+  };
+  const os = choice('os');
   const locales = params.get('locales');
   return {
     os,
-    androidSdkLevel: os === 'android' ? (integer(params.get('sdk')) ?? 34) : null,
+    androidSdkLevel: os === 'android' ? integer('sdk') : null,
     locales: locales === null ? null : locales.split(',').map((tag) => tag.trim()).filter(Boolean),
-    clockOffsetMs: integer(params.get('clockOffset')) ?? 0,
-    network: params.get('network') === 'off' ? 'off' : 'on',
-    firebase: params.get('firebase') === 'fail' ? 'fail' : 'ok',
-    consent: oneOf(params.get('consent'), CONSENT_STATUSES, 'obtained'),
-    consentForm: params.get('consentForm') === 'none' ? 'none' : 'available',
-    adLoad: params.get('adLoad') === 'fail' ? 'fail' : 'ok',
-    adShow: params.get('adShow') === 'fail' ? 'fail' : 'ok',
-    adInit: oneOf(params.get('adInit'), AD_INIT_ANSWERS, 'atOnce'),
-    adUnits: params.get('adUnits') === 'none' ? 'none' : 'configured',
+    clockOffsetMs: integer('clockOffset'),
+    network: choice('network'),
+    firebase: choice('firebase'),
+    consent: choice('consent'),
+    consentForm: choice('consentForm'),
+    adLoad: choice('adLoad'),
+    adShow: choice('adShow'),
+    adInit: choice('adInit'),
+    adUnits: choice('adUnits'),
   };
 }
