@@ -69,7 +69,9 @@ function platformConfig(platform: Platform): ViteUserConfig {
       assetsDir: 'app',
       target: 'es2022',
     },
-    server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: '127.0.0.1' },
+    // `HOST=0.0.0.0` serves the preview to the local network too, so a phone on it can open the address
+    // printed; the pages origin listens on the same host.
+    server: { port: Number(process.env.PORT ?? 5173), strictPort: true, host: process.env.HOST ?? '127.0.0.1' },
     preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, host: '127.0.0.1' },
     test: { include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'scripts/**/*.test.ts'], environment: 'node' },
   };

@@ -46,7 +46,10 @@ async function phonePage(browser, { network = 'loopback', locale, shell } = {}) 
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', NETWORKS[network]);
   }
-  const painted = new Promise((resolve) => void page.exposeBinding('__benchPainted', () => resolve()));
+  // Exposed before the page loads: a page that paints before the binding is there would never say so.
+  let paintedNow;
+  const painted = new Promise((resolve) => (paintedNow = resolve));
+  await page.exposeBinding('__benchPainted', () => paintedNow());
   return { context, page, cdp, painted };
 }
 
