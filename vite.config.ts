@@ -11,6 +11,7 @@ import { pagesWorkerPlugin } from './build/pages-origin/worker.ts';
 import { noPluginWebFallbacks } from './build/phone-projects/no-web-fallbacks.ts';
 import { phoneCrashSdkTrim } from './build/phone-projects/phone-crash-sdk.ts';
 import { previewOfferPlugin } from './build/preview-offer/plugin.ts';
+import { pageTitlePlugin } from './build/web-app/page-title.ts';
 import { webAppPlugin } from './build/web-app/plugin.ts';
 import { MESSAGES } from './src/core/messages.ts';
 
@@ -27,12 +28,12 @@ const shownFaces = facesDrawing(importedFontFaces('src/styles/base.css'), [
 const PLATFORM_PLUGINS = {
   // The simulated device and the crash inbox its reports go to, and no service workers, so the preview
   // always shows the build it was started with.
-  preview: () => [crashInboxPlugin(), previewOfferPlugin()],
+  preview: () => [webAppPlugin(selectedAppDir), crashInboxPlugin(), previewOfferPlugin()],
   // A browser keeps the app and the shipped pages for use offline, each origin with a worker of its own.
   // A new build's workers wait until no page of the previous build is open before they take over, so a
   // page never mixes files of two builds.
-  web: () => [appWorkerPlugin(shownFaces), pagesWorkerPlugin()],
-  // The shells have every file on the device and every plugin native.
+  web: () => [webAppPlugin(selectedAppDir), appWorkerPlugin(shownFaces), pagesWorkerPlugin()],
+  // The shells have every file on the device, every plugin native, and icons of their own.
   phone: () => [noPluginWebFallbacks(), phoneCrashSdkTrim()],
 };
 
@@ -51,7 +52,7 @@ function platformConfig(platform: Platform): ViteUserConfig {
   return {
     plugins: [
       appUnitPlugin(selectedAppName, selectedDeploymentFile),
-      webAppPlugin(selectedAppDir),
+      pageTitlePlugin(selectedAppDir),
       firstScreenPlugin(selectedAppName, selectedDeploymentFile, platform === 'preview'),
       pagesOriginPlugin(),
       PLATFORM_PLUGINS[platform](),

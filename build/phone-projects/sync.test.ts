@@ -109,11 +109,11 @@ describe('the phone projects', () => {
     for (const pattern of patterns) expect(text()).toMatch(pattern);
   });
 
-  it('take a build with nothing only a browser loads: no service workers, browser adapters or plugin web implementations', () => {
+  it('take a build with nothing only a browser loads: no service workers, web app manifest, icons, browser adapters or plugin web implementations', () => {
     const files = readdirSync(location().web, { recursive: true, encoding: 'utf8' }).map((file) => file.split(sep).join('/'));
     const scripts = files.filter((file) => file.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(0);
-    expect(files.filter((file) => /^(?:sw|pages-worker)\.js$|^app\/(?:web-platform|browser-sdk)-/.test(file))).toEqual([]);
+    expect(files.filter((file) => /^(?:sw|pages-worker)\.js$|^manifest\.webmanifest$|^icons\/|^app\/(?:web-platform|browser-sdk)-/.test(file))).toEqual([]);
     // A plugin's web implementation is the class it exports under its name with "Web" added.
     expect(scripts.filter((file) => /\bas \w+Web[,}]/.test(readFileSync(join(location().web, file), 'utf8')))).toEqual([]);
   });

@@ -64,10 +64,8 @@ export function webAppPlugin(appDir: string): Plugin {
     async transformIndexHtml(html) {
       const { config } = loadAppUnit(appDir);
       const tag = (tagName: string, attrs: Record<string, string>): HtmlTagDescriptor => ({ tag: tagName, attrs, injectTo: 'head' });
-      // The page's title is the unit's from the first byte on, not only once start-up sets it.
-      const title = config.appName.replace(/[&<]/g, (c) => (c === '&' ? '&amp;' : '&lt;'));
       return {
-        html: html.replace(/<title>[^<]*<\/title>/, `<title>${title}</title>`),
+        html,
         tags: [
           tag('meta', { name: 'theme-color', content: appColours(config).theme }),
           tag('link', { rel: 'icon', type: 'image/png', sizes: `${FAVICON.size}x${FAVICON.size}`, href: base + FAVICON.path }),
