@@ -118,6 +118,7 @@ export function wireRoot(ports: Ports, config: ConfigAccessors, iconGlyphs: Icon
     shell,
     ratePrompt,
     offers,
-    prefetch: () => Promise.all([screens.prefetch(), searchBar.prefetch()]),
+    // The chapters' screen first, alone: it is what a tap on the first screen opens.
+    prefetch: () => screens.prefetch().then(() => searchBar.prefetch()),
   };
 }
