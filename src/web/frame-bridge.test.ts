@@ -26,7 +26,7 @@ function element(localName: string, attributes: Record<string, string> = {}) {
  * Runs the bridge as a document would, from its source text in a realm of its own, so anything it takes
  * from outside itself fails here as it would in the frame.
  */
-function documentWithBridge({ framed = true, baseTarget = '' } = {}) {
+function documentWithBridge({ framed = true, baseTarget = '', appFramed = false } = {}) {
   const listeners = new Map<string, Listener[]>();
   // As a browser does, a listener added again for the same type is the one already there.
   const listen = (type: string, listener: Listener) => listeners.set(type, [...new Set([...(listeners.get(type) ?? []), listener])]);
@@ -60,9 +60,11 @@ function documentWithBridge({ framed = true, baseTarget = '' } = {}) {
       else expect(report).toEqual({ frame: [0], kind: 'started', url: DOCUMENT });
     },
   };
-  top.top = top;
+  // The app framed in turn, as the preview's inspector shows it: the window above the app hears nothing.
+  const aboveApp = { postMessage: () => expect.fail('a report went past the app’s window') };
+  top.top = top.parent = appFramed ? aboveApp : top;
   frameWindow.parent = framed ? top : frameWindow;
-  frameWindow.top = framed ? top : frameWindow;
+  frameWindow.top = framed ? top.top : frameWindow;
   vm.runInNewContext(`(${frameBridge.toString()})();`, { window: frameWindow, URL, URLSearchParams });
 
   /** A click, or with `type: 'auxclick'` another button's, on a link with these attributes. */
@@ -183,6 +185,12 @@ describe('frame bridge', () => {
     expect(page.open('HTTPS://example.org/TIDES')).toBeNull();
     expect(page.open()).toBeNull();
     expect(page.reported).toEqual([`${FOLDER}map.html`, 'HTTPS://example.org/TIDES']);
+  });
+
+  it('reports to the app’s window, with its frame counted from there, when the app is framed in turn', () => {
+    const page = documentWithBridge({ appFramed: true });
+    expect(page.click({ href: 'tel:+15550100' })).toBe(true);
+    expect(page.reported).toEqual(['tel:+15550100']);
   });
 
   it('changes nothing in a document opened outside the app', () => {

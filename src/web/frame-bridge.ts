@@ -30,10 +30,21 @@ export function frameBridge(target?: Window, Zoom?: typeof PinchZoom): void {
   }
   const doc = () => w.document;
 
-  // `top` cannot be replaced by the page, unlike `parent`; the app's window is the top of every frame.
+  // The app's window is of another origin, which no document of this one can read, and every window
+  // between it and this one is of this origin. It is found before any script of the page runs, and it need
+  // not be the top window: the preview's inspector frames the app in turn.
+  const readable = (candidate: Window) => {
+    try {
+      return typeof candidate.location.href === 'string';
+    } catch {
+      return false;
+    }
+  };
+  let appWindow: Window = w.parent;
+  while (readable(appWindow) && appWindow.parent !== appWindow) appWindow = appWindow.parent;
   const framePath = () => {
     const path: number[] = [];
-    for (let inner: Window = w; inner !== inner.top; inner = inner.parent) {
+    for (let inner: Window = w; inner !== appWindow && inner.parent !== inner; inner = inner.parent) {
       let index = 0;
       while (index < inner.parent.frames.length && inner.parent.frames[index] !== inner) index++;
       path.unshift(index);
@@ -41,13 +52,11 @@ export function frameBridge(target?: Window, Zoom?: typeof PinchZoom): void {
     return path;
   };
   // The app's window is of another origin, which the bridge does not know; what it posts is the document's
-  // own business (addresses it asked for), and only the app's window, the top of every frame, receives it.
+  // own business (addresses it asked for), and only the app's window receives it.
   const post = (message: Record<string, unknown>) =>
-    w.top!.postMessage({ channel: 'tovimara-frame-bridge', frame: framePath(), ...message }, '*');
-  // Taken before any script of the page runs; `top` itself cannot be replaced.
-  const appWindow = w.top!;
+    appWindow.postMessage({ channel: 'tovimara-frame-bridge', frame: framePath(), ...message }, '*');
   const report = (url: string, frameElement?: true) => post({ kind: 'navigate', url, frameElement });
-  const isChapter = w.parent === w.top;
+  const isChapter = w.parent === appWindow;
   // A URL written with its scheme goes to the host as written, case included; the app-link test is
   // case-sensitive and a launched URL keeps its text. Others resolve against the document.
   const hasScheme = (text: string) => /^\s*[a-z][a-z0-9+.-]*:/i.test(text);
@@ -117,7 +126,7 @@ export function frameBridge(target?: Window, Zoom?: typeof PinchZoom): void {
   // The empty document a nested frame starts with gives way, late or lazily, to the address of this
   // origin its element names: that load is the element's own, and the host checks it once it has loaded.
   const isElementLoad = () => {
-    if (w.parent === w.top || doc().URL !== 'about:blank') return false;
+    if (w.parent === appWindow || doc().URL !== 'about:blank') return false;
     try {
       const src = w.frameElement?.getAttribute('src');
       // An empty document's own location names no origin; its parent's is the one it shares.
@@ -187,7 +196,7 @@ export function frameBridge(target?: Window, Zoom?: typeof PinchZoom): void {
   /** The chapter: the outermost document of this origin, whose frame the app made. */
   const chapterWindow = () => {
     let outer: Window = w;
-    while (outer.parent !== outer.top) outer = outer.parent;
+    while (outer.parent !== appWindow && outer.parent !== outer) outer = outer.parent;
     return outer;
   };
 
@@ -240,7 +249,7 @@ export function frameBridge(target?: Window, Zoom?: typeof PinchZoom): void {
   // document, so the move adds no browser history entry.
   const onMessage = (event: MessageEvent) => {
     const data = event.data as { channel?: unknown; follow?: unknown } | null;
-    if (event.source !== w.top || typeof data !== 'object' || data === null || data.channel !== 'tovimara-frame-bridge') return;
+    if (event.source !== appWindow || typeof data !== 'object' || data === null || data.channel !== 'tovimara-frame-bridge') return;
     const element = w.frameElement;
     if (typeof data.follow !== 'string' || isChapter || !element) return;
     const fresh = element.cloneNode(false) as HTMLIFrameElement;
