@@ -17,9 +17,9 @@ describe('simulated event service', () => {
       [200, 'application/json; charset=utf-8', '{"isEnabled":false}'],
     ]);
     expect(service.requests).toEqual([
-      { method: 'GET', url: PING, status: 200 },
-      { method: 'GET', url: PING, status: 200 },
-      { method: 'GET', url: REPORT, status: 200 },
+      { method: 'GET', url: PING, status: 200, answer: '{}' },
+      { method: 'GET', url: PING, status: 200, answer: '{"isEnabled":false}' },
+      { method: 'GET', url: REPORT, status: 200, answer: '' },
     ]);
   });
 
@@ -42,7 +42,7 @@ describe('simulated event service', () => {
     const service = createSimEventService();
     service.failPings('network');
     await expect(service.http.get(PING)).rejects.toThrow(TypeError);
-    expect(service.requests).toEqual([{ method: 'GET', url: PING, status: null }]);
+    expect(service.requests).toEqual([{ method: 'GET', url: PING, status: null, answer: null }]);
   });
 
   it('refuses an answer body that is not text', () => {

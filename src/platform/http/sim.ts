@@ -10,11 +10,13 @@ export interface PingAnswer {
 /** How pings can fail: unreachable, a server error page, or a server error carrying the ping answer's body. */
 export type PingFailure = 'network' | 'html-500' | 'json-500';
 
-/** One request as the event service saw it; status is null when it never answered. */
+/** One request as the event service saw it; status and answer are null when it never answered. */
 export interface EventRequest {
   method: 'GET';
   url: string;
   status: number | null;
+  /** The body it answered, as text. */
+  answer: string | null;
 }
 
 export interface SimEventService {
@@ -62,7 +64,12 @@ export function createSimEventService(): SimEventService {
     http: {
       async get(url) {
         const answered = answerRequest(new URL(url).pathname);
-        requests.push({ method: 'GET', url, status: answered?.status ?? null });
+        requests.push({
+          method: 'GET',
+          url,
+          status: answered?.status ?? null,
+          answer: answered ? new TextDecoder().decode(answered.body) : null,
+        });
         if (!answered) throw new TypeError('Failed to fetch: the simulated event service is unreachable');
         return answered;
       },
