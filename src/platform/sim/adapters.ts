@@ -33,9 +33,14 @@ export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Po
   const clock = createSimClock(scenario.clockOffsetMs);
   const lifecycle = createSimLifecycle();
   const eventService = createSimEventService();
+  const ticker = createSimTicker(clock);
   const channel = createSimChannel(scenario, {
     eventRequests: eventService.requests,
     advanceClock: (ms) => clock.advance(ms),
+    advanceToNextTimer: () => clock.advanceToNextTimer(),
+    clockNow: () => clock.now(),
+    nextTimerAt: () => clock.nextTimerAt(),
+    nextTickAt: () => ticker.nextTickAt(),
     pauseApp: () => lifecycle.pause(),
     resumeApp: () => lifecycle.resume(),
     setPingAnswer: (answer) => eventService.setPingAnswer(answer),
@@ -56,7 +61,7 @@ export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Po
     reviewSheet: createSimReviewSheet(channel, () => clock.now()),
     http: eventService.http,
     crash: createSimCrashSdk(channel),
-    ticker: createSimTicker(clock),
+    ticker,
     // A simulated browser has no ad network, as a real one has none.
     ...(scenario.os === 'web'
       ? { adNetwork: createWebAdNetwork(), consent: createWebConsent(), tracking: createWebTracking() }

@@ -32,8 +32,19 @@ export interface SimChannel {
   crashReports: CrashReport[];
   /** Every call on the ad network, its consent platform and the tracking request, and every answer, in order. */
   adEvents: AdEvent[];
-  /** Moves the simulated clock forward, firing the timers that fall due. */
-  advanceClock(ms: number): void;
+  /**
+   * Moves the simulated clock forward as if the time passed: each timer fires at each time it falls due,
+   * in order, with what it starts run in between; resolves with the clock at the end of the jump.
+   */
+  advanceClock(ms: number): Promise<void>;
+  /** Moves the simulated clock to the earliest pending timer and fires what falls due then. */
+  advanceToNextTimer(): Promise<void>;
+  /** The simulated time, in milliseconds since the epoch. */
+  clockNow(): number;
+  /** The simulated time the earliest pending timer falls due, or null when none is pending. */
+  nextTimerAt(): number | null;
+  /** The simulated time of the offers' next background tick, or null before the ticker started. */
+  nextTickAt(): number | null;
   /** Sends the app to the background, as a phone reports it. */
   pauseApp(): void;
   /** Brings the app back to the foreground. */
@@ -102,6 +113,7 @@ function notStarted(): never {
 /** The records and controls that the simulated device's adapters keep themselves. */
 export type SimDeviceParts = Pick<
   SimChannel,
+  'advanceToNextTimer' | 'clockNow' | 'nextTimerAt' | 'nextTickAt' |
   'eventRequests' | 'advanceClock' | 'pauseApp' | 'resumeApp' | 'setPingAnswer' | 'failPings'
 >;
 
