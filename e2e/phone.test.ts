@@ -98,6 +98,12 @@ for (const os of ['android', 'ios'] as const) {
       await expect(offerPage.getByRole('heading', { name: 'Test offer' })).toBeVisible();
     });
 
+    test('starts, and opens a chapter, when every plugin call fails', async ({ page, startPhone }) => {
+      await startPhone(os, { pluginsFail: true });
+      await appStarted(page);
+      await openChapter(page, 'Part 2', PART_2_HEADING);
+    });
+
     test("keeps the rate prompt's values in the preferences plugin across launches", async ({ page, startPhone }) => {
       const { native } = await startPhone(os);
       await appStarted(page);

@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { devices, expect, test as base, type Page } from '@playwright/test';
-import { NativeBridge, type PhoneOs } from './native-bridge';
+import { NativeBridge, PluginError, type NativePlugin, type PhoneOs } from './native-bridge';
 import { EmulatedPhone, type PhoneSettings } from './plugins';
 import { startPhoneServices, type PhoneServices, type ServiceAnswer } from './services';
 import { buildAddress, PHONE_APP_URL, routeShellServing } from './shell-serving';
@@ -54,7 +54,25 @@ export interface PhoneStart {
   offer?: ServiceAnswer;
   /** How many times faster than real time the background ticker's worker keeps time. */
   tickerSpeed?: number;
+  /** Every plugin method fails, as in a shell whose native side answers nothing it is asked. */
+  pluginsFail?: boolean;
 }
+
+/** The same plugins, each of whose methods fails. */
+const failing = (plugins: Record<string, NativePlugin>): Record<string, NativePlugin> =>
+  Object.fromEntries(
+    Object.entries(plugins).map(([name, methods]) => [
+      name,
+      Object.fromEntries(
+        Object.keys(methods).map((method) => [
+          method,
+          () => {
+            throw new PluginError(`${name}.${method} failed`);
+          },
+        ]),
+      ),
+    ]),
+  );
 
 /**
  * The phone build in the page as a phone's web view runs it: Capacitor's bridge emulated at its message
@@ -65,7 +83,7 @@ export interface PhoneStart {
 export const test = base.extend<{ startPhone: (os: PhoneOs, start?: PhoneStart) => Promise<Phone> }>({
   startPhone: async ({ page }, use) => {
     const started: Phone[] = [];
-    await use(async (os, { native: settings = {}, ping, holdPings = false, offer, tickerSpeed = 1 } = {}) => {
+    await use(async (os, { native: settings = {}, ping, holdPings = false, offer, tickerSpeed = 1, pluginsFail = false } = {}) => {
       const services = await startPhoneServices();
       if (ping) services.answerPings(ping);
       const pings = holdPings ? services.holdPings() : { release: () => {} };
@@ -74,7 +92,7 @@ export const test = base.extend<{ startPhone: (os: PhoneOs, start?: PhoneStart) 
       const consoleLog: string[] = [];
       page.on('console', (message) => void consoleLog.push(message.text()));
       started.push({ native, services, releasePings: pings.release, consoleLog });
-      native.bridge = new NativeBridge(page, os, native.plugins(), (call) =>
+      native.bridge = new NativeBridge(page, os, pluginsFail ? failing(native.plugins()) : native.plugins(), (call) =>
         native.calls.push({ name: `${call.pluginId}.${call.methodName}`, options: call.options }),
       );
       await native.bridge.install();

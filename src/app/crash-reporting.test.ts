@@ -16,9 +16,10 @@ import { createConfigAccessors } from '../config/accessors';
 import { DebugPrint } from '../core/debug-print';
 import type { CrashHint, CrashSdkPort } from '../platform/crash/port';
 import { sentryCrashSdk } from '../platform/crash/sentry';
+import { createTestClock } from '../platform/clock/test-clock';
 import { Navigator } from '../shell/navigation/navigator';
 import { NavigationBreadcrumbObserver } from '../shell/navigation/navigation-breadcrumb-observer';
-import { SdkCrashReporter } from './crash-reporting';
+import { CRASH_START_LIMIT_MS, SdkCrashReporter } from './crash-reporting';
 
 const unit = loadAppUnit(fileURLToPath(new URL('../../apps/tovimara', import.meta.url)));
 const RELEASE = 'com.kestova.dev482170.app615093+10.0.0+1002@2.64.9';
@@ -36,9 +37,11 @@ function startedReporter(crash?: CrashSdkPort) {
   const consoleLog: string[] = [];
   const printed: string[] = [];
   const debugPrint = new DebugPrint((message) => printed.push(message));
+  const clock = createTestClock();
   const ports = {
     crash: sdk,
     log: { console: (line: string) => void consoleLog.push(line), developer: () => {} },
+    clock,
   };
   const reporter = new SdkCrashReporter(ports as never, debugPrint, createConfigAccessors(unit));
   const reports = async () => {
@@ -49,7 +52,7 @@ function startedReporter(crash?: CrashSdkPort) {
     await flush(1000);
     return bodies.flatMap((body) => parseEnvelope(body)[1].filter(([header]) => header.type === 'event').map(([, event]) => event as Record<string, unknown>));
   };
-  return { sdk, reporter, debugPrint, printed, consoleLog, reports, events };
+  return { sdk, reporter, debugPrint, printed, consoleLog, reports, events, clock };
 }
 
 beforeEach(() => {
@@ -131,13 +134,18 @@ describe('crash reports', () => {
 });
 
 describe('crash reporter start', () => {
-  it('runs the app when the SDK cannot start, and says so in one console line', async () => {
-    const failing = { ...sentryCrashSdk(() => {}), start: () => Promise.reject(new Error('chunk not found')) };
-    const { reporter, consoleLog } = startedReporter(failing);
+  it.each<[string, () => Promise<void>, string]>([
+    ['cannot start', () => Promise.reject(new Error('chunk not found')), 'chunk not found'],
+    ['never answers', () => new Promise<void>(() => {}), `no answer within ${CRASH_START_LIMIT_MS / 1000} s`],
+  ])('runs the app when the SDK %s, and says so in one console line', async (_, start, reason) => {
+    const { reporter, consoleLog, clock } = startedReporter({ ...sentryCrashSdk(() => {}), start });
     const runApp = vi.fn();
-    await reporter.start(runApp);
+    const started = reporter.start(runApp);
+    await Promise.resolve();
+    clock.advance(CRASH_START_LIMIT_MS);
+    await started;
     expect(runApp).toHaveBeenCalledOnce();
-    expect(consoleLog).toEqual(['Crash reporting could not start: chunk not found']);
+    expect(consoleLog).toEqual([`Crash reporting could not start: ${reason}`]);
   });
 
   it('reports what the app runner throws', async () => {

@@ -30,10 +30,24 @@ export function tagActivity<E extends CrashEvent>(event: E, hint: unknown): E {
   return event;
 }
 
+/**
+ * How long the app waits for the SDK to start before it runs without it: a native side that never answers
+ * (or a chunk that never arrives) must not keep the first screen inert for good.
+ */
+export const CRASH_START_LIMIT_MS = 3000;
+
+/** Resolves with the start, or rejects once the clock has run past the limit. */
+function withinLimit(start: Promise<void>, clock: Ports['clock']): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const limit = clock.setTimeout(() => reject(new Error(`no answer within ${CRASH_START_LIMIT_MS / 1000} s`)), CRASH_START_LIMIT_MS);
+    start.then(resolve, reject).finally(() => limit.cancel());
+  });
+}
+
 /** Uncaught errors and handled failures go to the crash-reporting service through its SDK. */
 export class SdkCrashReporter implements CrashReporter {
   constructor(
-    private readonly ports: Pick<Ports, 'crash' | 'log'>,
+    private readonly ports: Pick<Ports, 'crash' | 'log' | 'clock'>,
     private readonly debugPrint: DebugPrint,
     private readonly config: Pick<ConfigAccessors, 'appConfig'>,
   ) {}
@@ -41,15 +55,16 @@ export class SdkCrashReporter implements CrashReporter {
   /** Starts the SDK, whose global handlers then report what escapes the app, and runs the app. */
   async start(runApp: () => void | Promise<void>): Promise<void> {
     const { appConfig } = this.config;
+    const sdkStart = this.ports.crash.start({
+      dsn: appConfig.crashReporting.dsn,
+      release: releaseName(appConfig),
+      beforeSend: tagActivity,
+      sampleRate: ERROR_SAMPLE_RATE,
+    });
     try {
-      await this.ports.crash.start({
-        dsn: appConfig.crashReporting.dsn,
-        release: releaseName(appConfig),
-        beforeSend: tagActivity,
-        sampleRate: ERROR_SAMPLE_RATE,
-      });
+      await withinLimit(sdkStart, this.ports.clock);
     } catch (error) {
-      // The app runs without crash reports rather than not at all.
+      // The app runs without crash reports rather than not at all; a late start still takes reports from then on.
       this.ports.log.console(`Crash reporting could not start: ${errorText(error)}`);
     }
     this.#keepDebugPrintAsBreadcrumbs();

@@ -126,8 +126,10 @@ export function createApp(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs): 
     crashReporter,
     startAds: async () => {
       // A browser has no ad network: of the ads start-up it needs only the event reporter, and not its
-      // chunk, which the browser's build leaves out altogether.
-      if ((!__PREVIEW__ && !__PHONE__) || (await ports.device.info()).os === 'web') {
+      // chunk, which the browser's build leaves out altogether. A device that cannot say what it is goes
+      // on to the ads start-up, which reports that failure itself.
+      const os = !__PREVIEW__ && !__PHONE__ ? 'web' : await ports.device.info().then(({ os }) => os, () => null);
+      if (os === 'web') {
         return void createEventReporting(config.appConfig.eventService, ports);
       }
       interstitials = await startAds({

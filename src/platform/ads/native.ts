@@ -13,17 +13,25 @@ import type { AdNetworkPort, BannerAd, BannerCallbacks, FullScreenCallbacks, Int
  * The plugin announces what happens to an ad on screen through events of its own, not per ad; one
  * interstitial is on screen at a time, so its events belong to the one shown last.
  */
-function interstitials(plugin: AdMobPlugin): Pick<AdNetworkPort, 'loadInterstitial'> {
+/** A listener the plugin could not add (a shell built without it) is a console line, not an unhandled failure. */
+function listening(added: Promise<unknown>, log: Pick<LogPort, 'console'>): void {
+  added.catch((error: unknown) => log.console(`Ad network events unavailable: ${pluginError(error).message}`));
+}
+
+function interstitials(plugin: AdMobPlugin, log: Pick<LogPort, 'console'>): Pick<AdNetworkPort, 'loadInterstitial'> {
   let onScreen: FullScreenCallbacks | null = null;
   const ended = () => {
     const callbacks = onScreen;
     onScreen = null;
     return callbacks;
   };
-  void plugin.addListener('interstitialAdShowed' as InterstitialAdPluginEvents.Showed, () => onScreen?.onImpression());
-  void plugin.addListener('interstitialAdDismissed' as InterstitialAdPluginEvents.Dismissed, () => ended()?.onDismissed());
-  void plugin.addListener('interstitialAdFailedToShow' as InterstitialAdPluginEvents.FailedToShow, (error) =>
-    ended()?.onFailedToShow(pluginError(error)),
+  listening(plugin.addListener('interstitialAdShowed' as InterstitialAdPluginEvents.Showed, () => onScreen?.onImpression()), log);
+  listening(plugin.addListener('interstitialAdDismissed' as InterstitialAdPluginEvents.Dismissed, () => ended()?.onDismissed()), log);
+  listening(
+    plugin.addListener('interstitialAdFailedToShow' as InterstitialAdPluginEvents.FailedToShow, (error) =>
+      ended()?.onFailedToShow(pluginError(error)),
+    ),
+    log,
   );
 
   return {
@@ -90,11 +98,14 @@ function banners(plugin: AdMobPlugin, log: Pick<LogPort, 'console'>): Pick<AdNet
     hidden = false;
     call('resumeBanner', () => plugin.resumeBanner());
   };
-  void plugin.addListener('bannerAdLoaded' as BannerAdPluginEvents.Loaded, () => holder?.callbacks.onLoaded());
-  void plugin.addListener('bannerAdFailedToLoad' as BannerAdPluginEvents.FailedToLoad, (error) =>
-    holder?.callbacks.onFailedToLoad(pluginError(error)),
+  listening(plugin.addListener('bannerAdLoaded' as BannerAdPluginEvents.Loaded, () => holder?.callbacks.onLoaded()), log);
+  listening(
+    plugin.addListener('bannerAdFailedToLoad' as BannerAdPluginEvents.FailedToLoad, (error) =>
+      holder?.callbacks.onFailedToLoad(pluginError(error)),
+    ),
+    log,
   );
-  void plugin.addListener('bannerAdImpression' as BannerAdPluginEvents.AdImpression, () => holder?.callbacks.onImpression());
+  listening(plugin.addListener('bannerAdImpression' as BannerAdPluginEvents.AdImpression, () => holder?.callbacks.onImpression()), log);
 
   return {
     createBanner(adUnitId, callbacks) {
@@ -165,7 +176,7 @@ export function createNativeAdNetwork(plugin: AdMobPlugin, log: Pick<LogPort, 'c
   return {
     // The plugin's start answers no adapter statuses.
     initialise: async () => (await plugin.initialize(), {}),
-    ...interstitials(plugin),
+    ...interstitials(plugin, log),
     ...banners(plugin, log),
   };
 }
