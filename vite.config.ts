@@ -6,6 +6,7 @@ import { selectedAppDir, selectedAppName, selectedDeploymentFile } from './build
 import { firstScreenPlugin } from './build/first-screen/plugin.ts';
 import { appWorkerPlugin } from './build/offline-cache/app-worker.ts';
 import { facesDrawing, importedFontFaces, stringsOf } from './build/offline-cache/font-faces.ts';
+import { INSPECTOR_PAGE, inspectorPlugin } from './build/inspector/plugin.ts';
 import { pagesOriginPlugin } from './build/pages-origin/servers.ts';
 import { pagesWorkerPlugin } from './build/pages-origin/worker.ts';
 import { noPluginWebFallbacks } from './build/phone-projects/no-web-fallbacks.ts';
@@ -28,7 +29,7 @@ const shownFaces = facesDrawing(importedFontFaces('src/styles/base.css'), [
 const PLATFORM_PLUGINS = {
   // The simulated device and the crash inbox its reports go to, and no service workers, so the preview
   // always shows the build it was started with.
-  preview: () => [webAppPlugin(selectedAppDir), crashInboxPlugin(), previewOfferPlugin()],
+  preview: () => [webAppPlugin(selectedAppDir), crashInboxPlugin(), previewOfferPlugin(), inspectorPlugin()],
   // A browser keeps the app and the shipped pages for use offline, each origin with a worker of its own.
   // A new build's workers wait until no page of the previous build is open before they take over, so a
   // page never mixes files of two builds.
@@ -69,6 +70,8 @@ function platformConfig(platform: Platform): ViteUserConfig {
       // Vite's default chunk folder would share "assets/" with the shipped error documents.
       assetsDir: 'app',
       target: 'es2022',
+      // The preview carries the inspector, which frames the app; no shipped build has it.
+      ...(platform === 'preview' && { rolldownOptions: { input: ['index.html', INSPECTOR_PAGE] } }),
     },
     // `HOST=0.0.0.0` serves the preview to the local network too, so a phone on it can open the address
     // printed; the pages origin listens on the same host.

@@ -43,7 +43,9 @@ export function firstScreenPlugin(appName: string, deploymentFile: string, previ
     configResolved: (config) => void (base = config.base),
     transformIndexHtml: {
       order: 'post',
-      async handler(html, { bundle }) {
+      async handler(html, { bundle, path }) {
+        // The app's page only: the preview's inspector is a page of its own.
+        if (path !== '/index.html') return html;
         const files = Object.values(bundle ?? {}) as BundleFile[];
         const { fonts, pictures } = firstScreenPreloads(createConfigAccessors(loadAppUnit(resolve('apps', appName), deploymentFile)));
         const tags: HtmlTagDescriptor[] = [];

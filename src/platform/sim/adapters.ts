@@ -21,8 +21,8 @@ import { createSimReviewSheet } from '../review/sim';
 import { createSimTicker } from '../ticker/sim';
 import { createSimTracking } from '../tracking/sim';
 import { createWebTracking } from '../tracking/web';
-import { createSimChannel } from './channel';
-import { parseScenario } from './scenario';
+import { createSimChannel, showNotice } from './channel';
+import { parseScenario, scenarioProblems } from './scenario';
 
 /**
  * The simulated device runs in a browser tab, so the tab's back button and address fragment serve it. Its
@@ -46,6 +46,11 @@ export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Po
     setPingAnswer: (answer) => eventService.setPingAnswer(answer),
     failPings: (kind) => eventService.failPings(kind),
   });
+  const log = createSimLog(channel);
+  // A setting typed wrong in a link is seen, not silently replaced by its default.
+  const problems = scenarioProblems(query);
+  for (const problem of problems) log.console(problem);
+  if (problems.length > 0) showNotice(problems.join('\n'));
   return {
     clock,
     preferences: createSimPreferences(),
@@ -54,7 +59,7 @@ export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Po
     launcher: createSimLauncher(channel),
     lifecycle,
     back: createWebSystemBack(),
-    log: createSimLog(channel),
+    log,
     network: createSimNetwork(scenario, liveNetwork),
     analytics: createSimAnalytics(channel),
     firebase: createSimFirebase(scenario),

@@ -142,7 +142,42 @@ export function createSimChannel(scenario: Scenario, device: SimDeviceParts): Si
       }),
   };
   window.__tovimaraSim = channel;
+  announceGrowth(channel);
   return channel;
+}
+
+/** What the page's window hears, at most once a task, after any record of `__tovimaraSim` grew, and once it is there. */
+export const RECORDS_GREW_EVENT = 'tovimara-sim-records';
+
+/**
+ * The adapters only ever push to the channel's record arrays, so a push of their own on each tells whoever
+ * shows the records (the inspector) to read them again, without polling and without knowing each adapter.
+ */
+function announceGrowth(channel: SimChannel): void {
+  let queued = false;
+  const grew = () => {
+    if (queued) return;
+    queued = true;
+    setTimeout(() => {
+      queued = false;
+      window.dispatchEvent(new Event(RECORDS_GREW_EVENT));
+    });
+  };
+  for (const records of Object.values(channel)) {
+    if (!Array.isArray(records)) continue;
+    const push = records.push;
+    // Not enumerable: the records read as plain arrays wherever they are copied or compared.
+    Object.defineProperty(records, 'push', {
+      configurable: true,
+      writable: true,
+      value: (...items: unknown[]) => {
+        const length = push.apply(records, items);
+        grew();
+        return length;
+      },
+    });
+  }
+  grew();
 }
 
 /** A short notice at the bottom of the preview, so a person sees what a phone would have done. */
@@ -154,7 +189,7 @@ export function showNotice(text: string): void {
   Object.assign(notice.style, {
     position: 'fixed', insetInline: '16px', bottom: '72px', zIndex: '1000', padding: '10px 14px',
     borderRadius: '6px', background: 'rgba(33, 33, 33, 0.92)', color: '#fff', font: '14px/1.4 sans-serif',
-    overflowWrap: 'anywhere',
+    overflowWrap: 'anywhere', whiteSpace: 'pre-line',
   });
   document.body.append(notice);
   setTimeout(() => notice.remove(), 4000);
