@@ -54,6 +54,7 @@ export function previewOffersClient(stub: HttpPort, addresses: OfferAddresses, c
   let answer: HttpResponse | null = null;
   channel.setOfferAnswer = (given) => {
     answer = given === null ? null : offerAnswerResponse(given, addresses);
+    channel.offerAnswer = given;
   };
   return {
     async get(url, headers = {}) {

@@ -21,7 +21,7 @@ import { createSimReviewSheet } from '../review/sim';
 import { createSimTicker } from '../ticker/sim';
 import { createSimTracking } from '../tracking/sim';
 import { createWebTracking } from '../tracking/web';
-import { createSimChannel, showNotice } from './channel';
+import { createSimChannel, RECORDS_GREW_EVENT, showNotice } from './channel';
 import { parseScenario, scenarioProblems } from './scenario';
 
 /**
@@ -34,6 +34,7 @@ export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Po
   const lifecycle = createSimLifecycle();
   const eventService = createSimEventService();
   const ticker = createSimTicker(clock);
+  const preferences = createSimPreferences();
   const channel = createSimChannel(scenario, {
     eventRequests: eventService.requests,
     advanceClock: (ms) => clock.advance(ms),
@@ -45,6 +46,16 @@ export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Po
     resumeApp: () => lifecycle.resume(),
     setPingAnswer: (answer) => eventService.setPingAnswer(answer),
     failPings: (kind) => eventService.failPings(kind),
+    preferences: () => preferences.snapshot(),
+    setPreference: async (key, value) => {
+      // Called from the page, where a number would be stored as its text and then read back as a different type.
+      if (typeof key !== 'string' || (value !== null && typeof value !== 'string')) {
+        throw new TypeError('A preference is a text key with a text value, or null to remove it');
+      }
+      await (value === null ? preferences.remove(key) : preferences.set(key, value));
+      // No record grew, yet what the page shows of the store (the rate prompt's values) is to be read again.
+      window.dispatchEvent(new Event(RECORDS_GREW_EVENT));
+    },
   });
   const log = createSimLog(channel);
   // A setting typed wrong in a link is seen, not silently replaced by its default.
@@ -53,7 +64,7 @@ export function createSimPorts(query: string, liveNetwork: NetworkPort): Omit<Po
   if (problems.length > 0) showNotice(problems.join('\n'));
   return {
     clock,
-    preferences: createSimPreferences(),
+    preferences,
     device: createSimDevice(scenario),
     orientation: createSimOrientation(channel),
     launcher: createSimLauncher(channel),

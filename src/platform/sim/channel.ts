@@ -57,6 +57,12 @@ export interface SimChannel {
   offerRequests: OfferRequest[];
   /** What the offers stub answers from the next fetch on; null gives its own fixed answers again. */
   setOfferAnswer(answer: SimOfferAnswer | null): void;
+  /** The answer last given to `setOfferAnswer`; null while the stub gives its own. */
+  offerAnswer: SimOfferAnswer | null;
+  /** What the preferences store holds, key by key. */
+  preferences(): Record<string, string>;
+  /** Writes a value into the preferences store the app reads; null removes the key. */
+  setPreference(key: string, value: string | null): Promise<void>;
   /** Shows a remote page over the app, as a promotional offer would; set once the app has started. */
   openRemotePage(address: string): void;
   /** Opens search mode on the screen on top, as a search service would; set once the app has started. */
@@ -114,7 +120,7 @@ function notStarted(): never {
 export type SimDeviceParts = Pick<
   SimChannel,
   'advanceToNextTimer' | 'clockNow' | 'nextTimerAt' | 'nextTickAt' |
-  'eventRequests' | 'advanceClock' | 'pauseApp' | 'resumeApp' | 'setPingAnswer' | 'failPings'
+  'eventRequests' | 'advanceClock' | 'pauseApp' | 'resumeApp' | 'setPingAnswer' | 'failPings' | 'preferences' | 'setPreference'
 >;
 
 export function createSimChannel(scenario: Scenario, device: SimDeviceParts): SimChannel {
@@ -129,6 +135,7 @@ export function createSimChannel(scenario: Scenario, device: SimDeviceParts): Si
     reviewRequests: [],
     crashReports: [],
     offerRequests: [],
+    offerAnswer: null,
     adEvents: [],
     ...device,
     setOfferAnswer: notStarted,
