@@ -14,10 +14,10 @@ const attached = { attached: () => true };
 function device({ os = 'android' as OperatingSystem, stored = {} as Record<string, string>, reviewSheet = false } = {}) {
   const store = new Map(Object.entries(stored));
   const clock = createTestClock(T);
-  const state = { answers: [] as RateAnswer[], dialogs: 0, reviews: 0, storeOpened: 0, writes: 0 };
+  const state = { answers: [] as RateAnswer[], dialogs: 0, reviews: 0, storeOpened: 0, reads: 0, writes: 0 };
   const platform = {
     preferences: {
-      get: async (key: string) => store.get(key) ?? null,
+      get: async (key: string) => (state.reads++, store.get(key) ?? null),
       set: async (key: string, value: string) => void (state.writes++, store.set(key, value)),
       remove: async (key: string) => void store.delete(key),
     },
@@ -122,7 +122,7 @@ describe('RatePrompt', () => {
     const { store, state, launch, settle } = device({ stored: { rateApp_minimumDate: String(T - 1) } });
     (await launch({ ...CONFIG, enabled: false })).check(attached);
     await settle();
-    expect([state.writes, state.dialogs, store.size]).toEqual([0, 0, 1]);
+    expect([state.reads, state.writes, state.dialogs, store.size]).toEqual([0, 0, 0, 1]);
   });
 
   it.each([
