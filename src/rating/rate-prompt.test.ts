@@ -60,16 +60,21 @@ describe('RatePrompt', () => {
     ['later', 'MAYBE LATER'],
     ['dismissed', 'a tap outside'],
   ] as const)('after %s (%s) asks again a day later, the launch count unchanged', async (answer, _button) => {
-    const { store, state, launch, settle } = device({ stored: { rateApp_minimumDate: String(T - 1), rateApp_launches: '4' } });
+    const { store, state, clock, launch, settle } = device({ stored: { rateApp_minimumDate: String(T - 1), rateApp_launches: '4' } });
     const prompt = await launch();
     state.answers.push(answer);
     prompt.check(attached);
     await settle();
     expect(store.get('rateApp_minimumDate')).toBe(String(T + DAY));
     expect(store.get('rateApp_launches')).toBe('5');
+    clock.advance(DAY);
     prompt.check(attached);
     await settle();
     expect(state.dialogs).toBe(1);
+    clock.advance(1);
+    prompt.check(attached);
+    await settle();
+    expect(state.dialogs).toBe(2);
   });
 
   it.each([
