@@ -78,7 +78,7 @@ describe('GamificationRepository', () => {
 
   it.each([
     ['a status other than 200, by its reason phrase', response(404, 'application/json', bytes('{}'), 'Not Found'), 'Not Found'],
-    ['a status without a reason phrase', response(503, null, bytes(''), ''), 'status 503'],
+    ['a status without a reason phrase, by the phrase registered for it', response(400, null, bytes(''), ''), 'error: Bad Request'],
     ['a body that is no JSON', response(200, 'application/json', bytes('{"type":')), 'JSON'],
     ['JSON that is no object', response(200, 'application/json', bytes('[]')), 'An offer must be a JSON object, not array'],
     ['an offer that does not parse', response(200, 'application/json', bytes(JSON.stringify({ ...fixedBannerOffer(ADDRESSES), type: 'Banner' }))), 'Banner is not a valid GamificationType'],

@@ -27,10 +27,10 @@ export class GamificationRepository {
     try {
       const uuid = await gamificationUuid(preferences);
       const response = await client.get(BANNER_PATH, { packageName, projectId, uuid });
-      if (response.status !== 200) throw new Error(response.reason || `status ${response.status}`);
-      const json: unknown = JSON.parse(responseText(response));
-      const { parseOffer } = await import('./offer-parts');
-      return parseOffer(json);
+      const { parseOffer, reasonPhrase } = await import('./offer-parts');
+      // A code without a registered phrase, from an answer that brought none, still has to say something.
+      if (response.status !== 200) throw new Error(reasonPhrase(response) ?? `status ${response.status}`);
+      return parseOffer(JSON.parse(responseText(response)));
     } catch (error) {
       log.developer(`GamificationRepository.getConfig() error: ${errorText(error)}`);
       return null;
