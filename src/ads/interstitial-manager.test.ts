@@ -255,13 +255,14 @@ describe('InterstitialManager: loading', () => {
 
   it('backs off after a dismissal too, while the last load failure is recent', async () => {
     const { clock, network, navigate } = setUp({ interval: 0 });
-    network.answer('failed');
-    clock.time = T + 30_000;
-    await navigate();
     const [ad] = network.answer('loaded');
     await navigate();
+    // A move made while the ad is up asks for the unit's next ad, and that load fails.
+    await navigate();
+    network.answer('failed');
+    clock.time = T + 29_999;
     ad!.callbacks!.onDismissed();
-    expect(network.requests).toEqual(['A', 'A', 'A']);
+    expect(network.requests).toEqual(['A', 'A']);
   });
 });
 
