@@ -199,6 +199,19 @@ describe('InterstitialManager: the decision', () => {
     expect(await navigate()).toBe(true);
   });
 
+  it('starts the interval at every show of a single unit, though each after the first is of the unit shown last', async () => {
+    const { clock, network, navigate } = setUp();
+    for (const time of [T, T + INTERVAL]) {
+      clock.time = time;
+      const [ad] = network.answer('loaded');
+      expect(await navigate()).toBe(true);
+      ad!.callbacks!.onDismissed();
+    }
+    network.answer('loaded');
+    clock.time = T + 2 * INTERVAL - 1;
+    expect(await navigate()).toBe(false);
+  });
+
   it('starts no load when the move comes within the interval', async () => {
     const { clock, network, navigate } = setUp();
     network.answer('loaded');
