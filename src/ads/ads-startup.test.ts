@@ -111,13 +111,38 @@ describe('ads start-up', () => {
   });
 
   it.each([
-    ['an Android SDK level below 20', { os: 'android', androidSdkLevel: 19 }],
-    ['an Android device that reports no SDK level', { os: 'android', androidSdkLevel: null }],
-  ] as const)('with %s, runs only the event reporter: no consent, no network, no units', async (_case, device) => {
+    ['an Android SDK level below 20', false, { os: 'android', androidSdkLevel: 19 }],
+    ['an Android device that reports no SDK level', false, { os: 'android', androidSdkLevel: null }],
+    ['the Android SDK level 20', true, { os: 'android', androidSdkLevel: 20 }],
+  ] as const)('with %s, goes past the event reporter to consent, network and units: %s', async (_case, startsAds, device) => {
     const { calls, start, isDone } = setUp({ device });
     await start();
     expect(isDone()).toBe(true);
-    expect(calls).toEqual(['event reporter', 'device']);
+    expect(calls.length > 2).toBe(startsAds);
+    expect(calls.slice(0, 2)).toEqual(['event reporter', 'device']);
+  });
+
+  it('registers every banner unit, each of which a slot may then draw', async () => {
+    const second: BannerAdUnit = { adUnitId: 'ca-app-pub-0000000000000000/0000000003' };
+    const { guards, start } = setUp({ banners: [BANNER, second] });
+    await start();
+    const banners = guards[1] as BannerManager;
+    const drawn = [0, 0.99].map((draw) => banners.chooseUnit({ showBanner: true, bannerProviders: ['adMobBanner'] } as never, () => draw));
+    expect(new Set(drawn)).toEqual(new Set([BANNER, second]));
+  });
+
+  it('registers the units while the consent form still waits for the user', async () => {
+    const { deps, calls, start, isDone } = setUp();
+    deps.ports.consent = {
+      ...deps.ports.consent,
+      isFormAvailable: async () => true,
+      loadForm: async () => ({ show: () => new Promise<void>(() => {}) }),
+      status: async () => 'required',
+    };
+    void start();
+    await flush();
+    expect(isDone()).toBe(true);
+    expect(calls.at(-1)).toBe('guard BannerManager');
   });
 
   it('without ad units asks for no tracking, starts no consent flow and leaves the network alone', async () => {
