@@ -5,7 +5,9 @@ import { crashInboxPlugin } from './build/crash-inbox/plugin.ts';
 import { selectedAppDir, selectedAppName, selectedDeploymentFile } from './build/app-unit/selected.ts';
 import { firstScreenPlugin } from './build/first-screen/plugin.ts';
 import { appWorkerPlugin } from './build/offline-cache/app-worker.ts';
-import { facesDrawing, importedFontFaces, stringsOf } from './build/offline-cache/font-faces.ts';
+import { facesDrawing, packageFontFaces, stringsOf } from './build/offline-cache/font-faces.ts';
+import { faceStylesheet, facesAskedFor } from './build/fonts/faces.ts';
+import { fontFacesPlugin } from './build/fonts/plugin.ts';
 import { INSPECTOR_PAGE, inspectorPlugin } from './build/inspector/plugin.ts';
 import { pagesOriginPlugin } from './build/pages-origin/servers.ts';
 import { pagesWorkerPlugin } from './build/pages-origin/worker.ts';
@@ -16,12 +18,17 @@ import { pageTitlePlugin } from './build/web-app/page-title.ts';
 import { webAppPlugin } from './build/web-app/plugin.ts';
 import { MESSAGES } from './src/core/messages.ts';
 
+const selectedUnit = loadAppUnit(selectedAppDir, selectedDeploymentFile);
+
+/** The faces the app ships: each one its texts can be drawn in, and no other face of their families. */
+const askedFaces = facesAskedFor(selectedUnit.config);
+
 /**
- * The faces a browser can fetch for the app unit's texts and the runtime's own (in every language it
- * has): a face whose characters no text uses is never fetched, so it is not kept either.
+ * The subsets of those faces a browser can fetch for the app unit's texts and the runtime's own (in every
+ * language it has): a subset whose characters no text uses is never fetched, so it is not kept either.
  */
-const shownFaces = facesDrawing(importedFontFaces('src/styles/base.css'), [
-  ...stringsOf(loadAppUnit(selectedAppDir, selectedDeploymentFile).config),
+const shownFaces = facesDrawing(packageFontFaces(askedFaces.map(faceStylesheet)), [
+  ...stringsOf(selectedUnit.config),
   ...stringsOf(MESSAGES),
 ]);
 
@@ -54,6 +61,7 @@ function platformConfig(platform: Platform): ViteUserConfig {
     plugins: [
       appUnitPlugin(selectedAppName, selectedDeploymentFile),
       pageTitlePlugin(selectedAppDir),
+      fontFacesPlugin(askedFaces),
       firstScreenPlugin(selectedAppName, selectedDeploymentFile, platform === 'preview'),
       pagesOriginPlugin(),
       PLATFORM_PLUGINS[platform](),

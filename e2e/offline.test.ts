@@ -78,6 +78,36 @@ test.describe('the production web build without network', () => {
     await expect(notes.getByRole('heading', { level: 1 })).toHaveText('Keeper’s notes');
   });
 
+  // The app unit's styles (Roboto 300, Lato 700) and the offer views' (700, 400 and 600 of either family);
+  // Lato has no 600 face, so its 700 draws it.
+  const ASKED_FACES = [
+    ['Roboto', 300, 300],
+    ['Roboto', 400, 400],
+    ['Roboto', 600, 600],
+    ['Roboto', 700, 700],
+    ['Lato', 400, 400],
+    ['Lato', 600, 700],
+    ['Lato', 700, 700],
+  ] as const;
+
+  test('after one visit every face the app and its offers ask for is drawn offline in its own weight', async ({ page, context }) => {
+    await visitOnce(page, context);
+    await context.setOffline(true);
+    await page.reload();
+    await appStarted(page);
+    const drawn = await page.evaluate(
+      (faces) =>
+        Promise.all(
+          faces.map(async ([family, weight]) => {
+            const loaded = await document.fonts.load(`${weight} 16px "${family}"`, 'Ab').catch(() => []);
+            return loaded.filter((face) => face.status === 'loaded').map((face) => `${face.family} ${face.weight}`);
+          }),
+        ),
+      ASKED_FACES.map(([family, weight]) => [family, weight] as const),
+    );
+    expect(drawn).toEqual(ASKED_FACES.map(([family, , face]) => [`${family} ${face}`]));
+  });
+
   test('a remote page is never kept: offline it is unreachable, and no cache holds it', async ({ page, context }) => {
     await visitOnce(page, context);
     const offer = `${remote.site.origin}/offer-page.html`;

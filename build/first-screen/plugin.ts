@@ -3,16 +3,11 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { createConfigAccessors } from '../../src/config/accessors.ts';
 import { servedAssetUrl } from '../../src/platform/assets/web.ts';
 import { loadAppUnit } from '../app-unit/load.ts';
+import { faceFile } from '../fonts/faces.ts';
 import { firstScreenScript } from './inline-script.ts';
 import { prerenderFirstScreen } from './prerender.ts';
 import { firstScreenPreloads } from './preloads.ts';
 import { firstScreenTexts } from './texts.ts';
-
-/** The shipped file of a face: its Latin subset, which the app's own texts are written in. */
-const fontFile = (family: string, weight: number) => {
-  const name = family.toLowerCase();
-  return `@fontsource/${name}/files/${name}-latin-${weight}-normal.woff2`;
-};
 
 const APP_ROOT = '<div id="app"></div>';
 
@@ -49,9 +44,11 @@ export function firstScreenPlugin(appName: string, deploymentFile: string, previ
         const files = Object.values(bundle ?? {}) as BundleFile[];
         const { fonts, pictures } = firstScreenPreloads(createConfigAccessors(loadAppUnit(resolve('apps', appName), deploymentFile)));
         const tags: HtmlTagDescriptor[] = [];
-        for (const { family, weight } of fonts) {
-          const file = files.find((candidate) => candidate.originalFileNames?.some((name) => name.endsWith(fontFile(family, weight))));
-          if (!file) throw new Error(`The build ships no file for the ${family} ${weight} face of the first screen`);
+        for (const face of fonts) {
+          // Its Latin subset, which the app's own texts are written in.
+          const latin = faceFile(face, 'latin');
+          const file = files.find((candidate) => candidate.originalFileNames?.some((name) => name.endsWith(latin)));
+          if (!file) throw new Error(`The build ships no file for the ${face.family} ${face.weight} ${face.style} face of the first screen`);
           tags.push(preload({ as: 'font', type: 'font/woff2', crossorigin: '', href: base + file.fileName }));
         }
         for (const picture of pictures) tags.push(preload({ as: 'image', href: servedAssetUrl(base, picture) }));

@@ -8,8 +8,8 @@ describe('firstScreenPreloads', () => {
     const config = createConfigAccessors(loadAppUnit('apps/tovimara'));
     const { fonts, pictures } = firstScreenPreloads(config);
     expect(fonts).toEqual([
-      { family: 'Roboto', weight: 300 },
-      { family: 'Lato', weight: 700 },
+      { family: 'Roboto', weight: 300, style: 'normal' },
+      { family: 'Lato', weight: 700, style: 'normal' },
     ]);
     expect(pictures).toHaveLength(10);
     for (const picture of pictures) expect(picture).toMatch(/^downloaded_assets\/custompage_\d{10}_[0-9a-f]{10}\/file_\d{13}\.jpg$/);

@@ -1,22 +1,17 @@
 import type { ConfigAccessors } from '../../src/config/accessors';
-import { shippedFont } from '../../src/config/fonts.ts';
+import { resolveFace, type ShippedFace } from '../../src/config/fonts.ts';
 import type { TextStyle } from '../../src/config/types';
-
-export interface FontFace {
-  family: string;
-  weight: number;
-}
 
 export interface FirstScreenPreloads {
   /** The shipped faces the first screen's text is drawn in. */
-  fonts: FontFace[];
+  fonts: ShippedFace[];
   /** Asset paths of the pictures the first screen shows. */
   pictures: string[];
 }
 
 /**
  * What the app's first screen, its dashboard, draws before anything else: the faces of its title and tile
- * titles (a style's weight resolves to the face shipped for its family) and its tile pictures.
+ * titles (each style resolved to the face its family draws it in) and its tile pictures.
  */
 export function firstScreenPreloads(config: ConfigAccessors): FirstScreenPreloads {
   const first = config.activity(config.appConfig.initialRoute);
@@ -24,10 +19,10 @@ export function firstScreenPreloads(config: ConfigAccessors): FirstScreenPreload
   const tiles = config.dashboardTiles(first);
   const theme = first.theme ?? config.theme;
   const styles: TextStyle[] = [theme.primaryTextTheme.titleLarge, ...tiles.map((tile) => tile.titleStyle)];
-  const faces = new Map<string, FontFace>();
+  const faces = new Map<string, ShippedFace>();
   for (const style of styles) {
-    const face = { family: style.fontFamily, weight: shippedFont(style.fontFamily).weight };
-    faces.set(`${face.family} ${face.weight}`, face);
+    const face = resolveFace(style.fontFamily, style.fontWeight, style.fontStyle);
+    faces.set(`${face.family} ${face.weight} ${face.style}`, face);
   }
   return { fonts: [...faces.values()], pictures: [...new Set(tiles.map((tile) => tile.image))] };
 }

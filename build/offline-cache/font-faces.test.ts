@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { facesDrawing, fontFacesOf, importedFontFaces, stringsOf } from './font-faces.ts';
+import { facesDrawing, fontFacesOf, packageFontFaces, stringsOf } from './font-faces.ts';
 
 const STYLESHEET = `
 /* latin */
@@ -53,10 +53,10 @@ describe('font faces', () => {
     expect(facesDrawing(faces, texts).map(({ file }) => file.split('-')[1])).toEqual(subsets);
   });
 
-  it('reads the faces of the package stylesheets the app stylesheet imports', () => {
-    const files = importedFontFaces('src/styles/base.css').map(({ file }) => file);
+  it('reads the faces of package stylesheets by package name', () => {
+    const files = packageFontFaces(['@fontsource/roboto/300.css', '@fontsource/lato/700-italic.css']).map(({ file }) => file);
     expect(files).toContain('roboto-latin-300-normal.woff2');
-    expect(files).toContain('lato-latin-700-normal.woff2');
+    expect(files).toContain('lato-latin-700-italic.woff2');
   });
 
   it('finds the strings of a configuration at any depth', () => {

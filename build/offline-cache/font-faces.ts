@@ -24,12 +24,10 @@ export function fontFacesOf(css: string): FontFace[] {
   });
 }
 
-/** The faces of every package stylesheet that the stylesheet at `path` imports by package name. */
-export function importedFontFaces(path: string): FontFace[] {
-  const require = createRequire(resolve(path));
-  return [...readFileSync(path, 'utf8').matchAll(/@import\s+['"]([^'".][^'"]*\.css)['"]/g)].flatMap(([, name]) =>
-    fontFacesOf(readFileSync(require.resolve(name!), 'utf8')),
-  );
+/** The faces of package stylesheets, by package name (`@fontsource/roboto/300.css`). */
+export function packageFontFaces(stylesheets: readonly string[]): FontFace[] {
+  const require = createRequire(resolve('package.json'));
+  return stylesheets.flatMap((name) => fontFacesOf(readFileSync(require.resolve(name), 'utf8')));
 }
 
 /** The faces that draw at least one character of the texts: a browser fetches no other. */

@@ -1,6 +1,8 @@
 import { appUnit, assetManifest, iconGlyphs } from 'virtual:app-unit';
 import { createPorts } from '../platform';
 import '../styles/base.css';
+// Every face the app draws in ships with it (the build picks them); nothing comes from a font service.
+import 'virtual:font-faces';
 import { previewAppUnit } from './preview-controls';
 import { startApp } from './startup';
 import { createApp } from './startup-steps';

@@ -3,6 +3,7 @@ import type { Colour } from '../config/types';
 import { cssText, type CssStyledText } from '../shell/frame/theme-style';
 import type { BannerOffer, GamificationOffer, IconOffer } from './offer';
 import { bannerHeadingHeight, fittedTextSize, type OfferSpace } from './offer-geometry';
+import { OFFER_TEXT_WEIGHTS } from './offer-text-weights';
 
 const text = (fontFamily: string, fontSize: number, fontWeight: number, colour: Colour): CssStyledText =>
   cssText({ fontFamily, fontSize, fontWeight, fontStyle: 'normal', colour, inherit: true });
@@ -12,11 +13,11 @@ function bannerStyles(offer: BannerOffer, space: OfferSpace) {
   return {
     card: { background: cssColour(offer.themeColor) },
     title: {
-      ...text(offer.titleFonts, fittedTextSize(offer.titleSize, space), 700, offer.titleColor),
+      ...text(offer.titleFonts, fittedTextSize(offer.titleSize, space), OFFER_TEXT_WEIGHTS.title, offer.titleColor),
       maxHeight: `${bannerHeadingHeight(space)}px`,
     },
-    text: text(offer.textFonts, textSize, 400, offer.textColor),
-    button: { ...text(offer.textFonts, textSize, 600, offer.buttonTextColor), background: cssColour(offer.buttonColor) },
+    text: text(offer.textFonts, textSize, OFFER_TEXT_WEIGHTS.text, offer.textColor),
+    button: { ...text(offer.textFonts, textSize, OFFER_TEXT_WEIGHTS.button, offer.buttonTextColor), background: cssColour(offer.buttonColor) },
   };
 }
 
@@ -25,7 +26,7 @@ function iconStyles(offer: IconOffer, space: OfferSpace) {
     theme: cssColour(offer.themeColor),
     iconColour: cssColour(offer.iconColor),
     bubble: {
-      ...text(offer.titleFonts, fittedTextSize(offer.titleSize, space), 700, offer.titleColor),
+      ...text(offer.titleFonts, fittedTextSize(offer.titleSize, space), OFFER_TEXT_WEIGHTS.title, offer.titleColor),
       maxHeight: `${space.height}px`,
     },
   };

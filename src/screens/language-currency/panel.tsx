@@ -87,7 +87,7 @@ function OptionSection({ label, list, textTheme }: { label: string; list: Option
         <select
           class="option-section-select"
           aria-labelledby={labelId}
-          style={{ ...cssText(textTheme.bodyLarge), fontFamily: 'Roboto' }}
+          style={cssText({ ...textTheme.bodyLarge, fontFamily: 'Roboto' })}
           value={state.selected}
           onChange={(event) => list.select(event.currentTarget.value)}
         >

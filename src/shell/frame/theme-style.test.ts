@@ -63,7 +63,7 @@ describe('iconColour', () => {
 describe('cssText', () => {
   it('adds the style’s colour to its resolved font', () => {
     expect(cssText({ ...roboto, colour: 0xff000000 })).toEqual({
-      fontFamily: '"Roboto"',
+      fontFamily: '"Roboto", sans-serif',
       fontWeight: 300,
       fontStyle: 'normal',
       fontSize: '14px',
