@@ -101,6 +101,26 @@ test.describe('promotional offers', () => {
     await expect(icon).toHaveCount(0);
   });
 
+  test('the banner card sits 100 px down and 25 px in, the icon 60 px above the band, the dialog 25 px from the sides and 65 px from top and bottom', async ({ page }) => {
+    await startWithOffer(page, { offer: 'banner', activityPaths: [PART_1] });
+    await openChapter(page, 'Part 1');
+    const body = (await page.getByRole('region', { name: 'Web view page' }).locator('.page-frame-body').boundingBox())!;
+    const banner = (await card(page).boundingBox())!;
+    expect([banner.x - body.x, banner.y - body.y, body.x + body.width - (banner.x + banner.width)]).toEqual([25, 100, 25]);
+
+    await card(page).getByRole('button', { name: 'Some button text' }).click();
+    await motionsOver(page);
+    const dialog = (await page.getByRole('dialog', { name: 'Offer' }).boundingBox())!;
+    const screen = page.viewportSize()!;
+    expect([dialog.x, dialog.y, screen.width - (dialog.x + dialog.width), screen.height - (dialog.y + dialog.height)]).toEqual([25, 65, 25, 65]);
+    await page.mouse.click(screen.width / 2, 20);
+
+    await page.evaluate((route) => window.__tovimaraSim!.setOfferAnswer({ offer: 'icon', activityPaths: [route] }), PART_1);
+    await nextTick(page);
+    const icon = (await page.locator('.offer-icon-region').boundingBox())!;
+    expect(body.y + body.height - (icon.y + icon.height)).toBeCloseTo(60, 1);
+  });
+
   test('shows offer texts as text, and shows nothing for an offer in a font the app does not ship', async ({ page }) => {
     const markup = '<img src=x onerror="alert(1)"><b>Bold</b>';
     await startWithOffer(page, { body: JSON.stringify({ ...fixedBannerOffer(addresses), title: markup, activityPaths: [PART_1] }) });
