@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appStarted, framesDrawn, openPart, startApp } from './fixtures/app';
+import { appStarted, framesDrawn, openPart, sim, startApp } from './fixtures/app';
 
 const DAY = 86_400_000;
 const rateDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Rate app' });
@@ -40,6 +40,14 @@ test.describe('rate prompt', () => {
     await aDayLaterOpenAChapter(page);
     await framesDrawn(page);
     await expect(rateDialog(page)).toHaveCount(0);
+  });
+
+  test('"RATE" on Android opens the app\'s listing in the store app', async ({ page }) => {
+    await startApp(page);
+    await launchCounted(page, 1);
+    await aDayLaterOpenAChapter(page);
+    await rateDialog(page).getByRole('button', { name: 'RATE' }).click();
+    await expect.poll(async () => (await sim(page)).launches).toEqual(['market://details?id=com.kestova.dev482170.app615093']);
   });
 
   test('on an iPhone asks for the system review sheet and never shows its own dialog', async ({ page }) => {
