@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appStarted, DASHBOARD, heading, PART_1, PART_2, sim, stack } from './fixtures/app';
+import { lineRows } from './fixtures/device-rows';
 
 /** The kinds of the ad network's records, in order, optionally only those of one kind. */
 const adEvents = async (page: Page, kind?: string) =>
@@ -123,7 +124,6 @@ test.describe('banners', () => {
     const bandBox = (await band(page, 'Dashboard page').boundingBox())!;
     const body = (await page.locator('.page-frame-body').first().boundingBox())!;
     expect(body.y + body.height).toBeLessThanOrEqual(bandBox.y);
-    expect(await band(page, 'Dashboard page').evaluate((element) => getComputedStyle(element).borderTopStyle)).toBe('solid');
   });
 
   test('a failed load gives up the banner box at the next drawing of the slot; the band stays', async ({ page }) => {
@@ -141,6 +141,28 @@ test.describe('banners', () => {
     // The failed interstitial load lets the chapter open without an ad.
     await tile(page, 'Part 1').click();
     await expect(heading(page)).toHaveText('The Supply Boat');
+  });
+
+  test.describe('on a 3x screen', () => {
+    test.use({ deviceScaleFactor: 3 });
+
+    test('the band’s half-pixel top border is one device pixel, not a CSS pixel', async ({ page }) => {
+      await started(page);
+      const { y } = (await band(page, 'Dashboard page').boundingBox())!;
+      // Beside the banner, from above the band into its spacing.
+      expect(await lineRows(page, 4, y - 2, y + 4)).toBe(1);
+    });
+
+    test('the banner keeps clear of the status bar’s inset too, not only the sides and the bottom', async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 24, bottom: 34, left: 0, right: 0 } });
+      await started(page);
+      const bandBox = (await band(page, 'Dashboard page').boundingBox())!;
+      const banner = (await band(page, 'Dashboard page').getByRole('img', { name: 'Test banner ad' }).boundingBox())!;
+      // The border's half pixel and 16 of spacing, then the inset.
+      expect(banner.y - bandBox.y).toBeCloseTo(16.5 + 24, 1);
+      expect(bandBox.y + bandBox.height - (banner.y + banner.height)).toBeCloseTo(8 + 34, 1);
+    });
   });
 
   test('closing a chapter disposes its banner, the covered dashboard keeps its own, and reopening loads a new one', async ({ page }) => {

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
-import { DASHBOARD, PART_1, PART_2, stack, startApp, webViewPage } from './fixtures/app';
+import { DASHBOARD, motionsOver, PART_1, PART_2, stack, startApp, webViewPage } from './fixtures/app';
+import { lineRows } from './fixtures/device-rows';
+import { box, touchDown } from './fixtures/touch';
 import type { SimSearchResults } from '../src/platform/sim/channel';
 
 const PART_2_PICTURE = `downloaded_assets${PART_2}/file_1691566628497.jpg`;
@@ -26,6 +28,10 @@ test.describe('search mode', () => {
     await openSearch(page);
     await expect(searchField(page)).toBeFocused();
     // The bar covers the title bar, whose controls take no input meanwhile.
+    await motionsOver(page);
+    const titleBar = (await webViewPage(page).locator('.top-bar').boundingBox())!;
+    const bar = (await page.locator('.search-bar').boundingBox())!;
+    expect([bar.x, bar.y, bar.width, bar.height]).toEqual([0, titleBar.y, page.viewportSize()!.width, 56]);
     expect(await page.getByRole('button', { name: 'Back', exact: true }).evaluate((button) => button.closest('[inert]') !== null)).toBe(true);
     await page.keyboard.type('lighthouse');
 
@@ -137,6 +143,37 @@ test.describe('search mode', () => {
     await expect(page.getByRole('button', { name: 'Part 3', exact: true })).toBeVisible();
     await expect(page.getByText('Error retrieving search data')).toBeHidden();
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(200);
+  });
+});
+
+test.describe('search bar and results, drawn', () => {
+  test.describe('on a 3x screen', () => {
+    test.use({ deviceScaleFactor: 3 });
+
+    test('the bar’s 0.3 px bottom border is one device pixel, not a CSS pixel', async ({ page }) => {
+      await openPart1(page);
+      await motionsOver(page);
+      await openSearch(page);
+      const bar = (await page.getByRole('search').boundingBox())!;
+      const bottom = bar.y + bar.height;
+      // Past the buttons, from the bar's white below its field down to its edge (the title bar's shadow follows).
+      expect(await lineRows(page, bar.width / 2, bottom - 2, bottom)).toBe(1);
+    });
+  });
+
+  test('the results list bounces when pulled past its end on Android, as on iOS, and springs back', async ({ page }) => {
+    await startApp(page);
+    await setResults(page, { state: 'activeSearch', hits: [{ route: PART_1 }, { route: PART_2 }] });
+    await expect(results(page)).toBeVisible();
+    const rest = await box(results(page));
+    const moved = async () => (await box(results(page))).y - rest.y;
+    const from = { x: 200, y: rest.y + 40 };
+    const finger = await touchDown(page, from);
+    await finger.moveTo({ x: from.x, y: from.y - 200 });
+    await expect.poll(moved).toBeLessThan(-40);
+    expect(await moved()).toBeGreaterThan(-200);
+    await finger.lift();
+    await expect.poll(moved).toBeCloseTo(0, 0);
   });
 });
 

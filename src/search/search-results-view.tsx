@@ -1,10 +1,12 @@
-import { useState } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
+import { useRef, useState } from 'preact/hooks';
 import { useService } from '../core/context';
 import { KERNEL } from '../core/kernel-services';
 import { SHELL } from '../shell/shell-services';
 import { useTheme } from '../shell/frame/frame-context';
 import { Icon } from '../shell/frame/icon';
 import { RUNTIME_ICONS } from '../shell/frame/runtime-icons';
+import { useOverscrollBounce } from '../shell/motion/overscroll-bounce';
 import { useFrameSearch } from '../shell/search/frame-search';
 import type { SearchHit } from '../shell/search/search-results';
 import { cssText } from '../shell/frame/theme-style';
@@ -40,15 +42,29 @@ export function SearchResultsView() {
         </div>
       )}
       {content.view === 'list' && (
-        <div class="search-results-list">
+        <ResultsList>
           {content.busy ? <div class="search-results-bar" role="progressbar" aria-label={messages.searching} /> : <div class="search-results-gap" />}
           <ul aria-label={messages.searchResults}>
             {content.hits.map((hit, index) => (
               <HitRow key={index} hit={hit} />
             ))}
           </ul>
-        </div>
+        </ResultsList>
       )}
+    </div>
+  );
+}
+
+/** The hits' scroller: pulled past either end it bounces, on every platform. */
+function ResultsList({ children }: { children: ComponentChildren }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  useOverscrollBounce(scroller, content);
+  return (
+    <div ref={scroller} class="search-results-list">
+      <div ref={content} class="search-results-list-content">
+        {children}
+      </div>
     </div>
   );
 }

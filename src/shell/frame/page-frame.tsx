@@ -1,8 +1,9 @@
 import type { ComponentChild } from 'preact';
-import { useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { CONFIG } from '../../config/config-services';
 import { useService } from '../../core/context';
 import type { ActivityConfig } from '../../config/types';
+import { followDevicePixel } from './device-pixel';
 import { Drawer } from './drawer';
 import { DrawerOpenerContext, ThemeContext } from './frame-context';
 import { frameHasDrawer } from './leading-control';
@@ -21,6 +22,8 @@ export function PageFrame({ activity, label, body }: { activity: ActivityConfig;
   const themeStyle = useMemo(() => themeProperties(theme), [theme]);
   const drawer = frameHasDrawer(activity.leadingControl) ? appConfig.drawer : null;
   const frame = useRef<HTMLElement>(null);
+  // Before the first paint: the frame's hairlines are drawn in the screen's own pixels.
+  useLayoutEffect(followDevicePixel, []);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // Nobody sees or drags the closed drawer before the frame's first paint, so it is drawn just after.
   const [painted, setPainted] = useState(false);
