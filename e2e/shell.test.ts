@@ -92,6 +92,32 @@ test.describe('page frames', () => {
   });
 });
 
+test.describe('the look of the system', () => {
+  // The narrow arrow is also the search bar's way out, whose drawing the back button's is compared with.
+  const looks = [
+    { os: 'android', centred: false, narrowArrow: false },
+    { os: 'ios', centred: true, narrowArrow: true },
+  ];
+  for (const { os, centred, narrowArrow } of looks) {
+    test(`on ${os} the title is ${centred ? '' : 'not '}centred and the back arrow is ${narrowArrow ? 'narrow' : 'Material’s'}`, async ({ page }) => {
+      await startApp(page, `/?os=${os}`);
+      const middle = (await viewportWidth(page)) / 2;
+      const titleMiddle = async (frame: Locator, name: string) => {
+        const { x, width } = await box(frame.getByRole('heading', { name, exact: true }));
+        return x + width / 2;
+      };
+      expect(Math.abs((await titleMiddle(dashboard(page), 'Dashboard')) - middle) < 1).toBe(centred);
+
+      await tile(page, 'Part 1').click();
+      await expect(webViewPage(page)).toBeVisible();
+      await motionsOver(page);
+      expect(Math.abs((await titleMiddle(webViewPage(page), 'Part 1')) - middle) < 1).toBe(centred);
+      const drawing = (selector: string) => webViewPage(page).locator(selector).first().innerHTML();
+      expect((await drawing('.top-bar-leading svg')) === (await drawing('.search-field-button svg'))).toBe(narrowArrow);
+    });
+  }
+});
+
 test.describe('drawer', () => {
   test('opens from its button with the header and every row, and a row opens its page', async ({ page }) => {
     await startApp(page);

@@ -74,6 +74,7 @@ describe('icon step', () => {
       'MaterialIcons e5c4',
       'MaterialIcons e5cd',
       'MaterialIcons e5d2',
+      'MaterialIcons e5d3',
       'MaterialIcons e5d4',
       'MaterialIcons e5e0',
       'MaterialIcons e8b6',

@@ -43,7 +43,7 @@ export function SearchBar({ search }: { search: SearchAction }) {
     >
       <div class="search-field">
         <button type="button" class="icon-button search-field-button ink" aria-label={messages.closeSearch} onClick={() => field.close()}>
-          <Icon icon={RUNTIME_ICONS.closeSearch} />
+          <Icon icon={RUNTIME_ICONS.arrowBackIos} />
         </button>
         <input
           ref={attachField}

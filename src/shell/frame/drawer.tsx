@@ -6,6 +6,7 @@ import { SHELL } from '../shell-services';
 import type { DrawerActivityItem, DrawerConfig, DrawerDivider } from '../../config/types';
 import { useCloseOnBack, useDrawerDrag, useFocusWhileOpen, useScrollThumb, useSharedScrollOffset } from './drawer-hooks';
 import { useTheme } from './frame-context';
+import { IosBounce } from './ios-bounce';
 import { Icon } from './icon';
 import { cssText } from './theme-style';
 
@@ -71,20 +72,24 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
 function DrawerList({ drawer, currentRoute, onRowTap }: { drawer: DrawerConfig; currentRoute: string; onRowTap(): void }) {
   const list = useRef<HTMLDivElement>(null);
   const thumb = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
   useSharedScrollOffset(list, useService(SHELL).drawerScroll);
   useScrollThumb(list, thumb);
   return (
     <div class="drawer-list-area">
       <div ref={list} class="drawer-list">
-        {drawer.items.map((item, index) =>
-          item.type === 'divider' ? (
-            <DrawerDividerRow key={index} divider={item} />
-          ) : (
-            <DrawerActivityRow key={index} item={item} current={item.activity.route === currentRoute} onTap={onRowTap} />
-          ),
-        )}
+        <div ref={rows} class="drawer-list-rows">
+          {drawer.items.map((item, index) =>
+            item.type === 'divider' ? (
+              <DrawerDividerRow key={index} divider={item} />
+            ) : (
+              <DrawerActivityRow key={index} item={item} current={item.activity.route === currentRoute} onTap={onRowTap} />
+            ),
+          )}
+        </div>
       </div>
       <div ref={thumb} class="drawer-scroll-thumb" />
+      <IosBounce scroller={list} content={rows} />
     </div>
   );
 }

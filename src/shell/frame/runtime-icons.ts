@@ -11,9 +11,11 @@ export const RUNTIME_ICONS = Object.freeze({
   menu: material(0xe5d2),
   // The back arrow points to where the reader came from, which is the other side in right-to-left text.
   arrowBack: material(0xe5c4, true),
+  // The narrow back arrow: the back button's on iOS, and the search bar's way out everywhere.
+  arrowBackIos: material(0xe5e0, true),
   moreVert: material(0xe5d4),
-  // The search bar's way out: the narrow back arrow, mirrored like the other.
-  closeSearch: material(0xe5e0, true),
+  // The overflow menu's button on iOS.
+  moreHoriz: material(0xe5d3),
   search: material(0xe8b6),
   pictureFailed: material(0xe000),
   close: material(0xe5cd),

@@ -7,6 +7,7 @@ import type { ActivityConfig, TopBarAction } from '../../config/types';
 import { Icon } from './icon';
 import { useDrawerOpener, useTheme } from './frame-context';
 import { leadingSlot } from './leading-control';
+import { useOperatingSystem } from './operating-system';
 import { useBackHandler, useRoute } from '../navigation/route-context';
 import { RUNTIME_ICONS } from './runtime-icons';
 import { focusedControl } from '../navigation/screen-focus';
@@ -32,16 +33,19 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
   const routeCanPop = navigator.stack.value.findIndex((candidate) => candidate.id === route.id) > 0;
   const leading = leadingSlot(config.leadingControl, routeCanPop);
   const actions = layOutTopBarActions(topBarActionsOf(config));
+  const ios = useOperatingSystem() === 'ios';
+  // As the platform's own bars do on iOS, the title sits in the bar's middle unless actions crowd it.
+  const centred = ios && actions.buttons.length + (actions.overflow.length > 0 ? 1 : 0) < 2;
   const title = useRef<HTMLHeadingElement>(null);
   useFocusBackFromSearch(covered, title);
 
   return (
     <div class="top-bar">
-      <div class="top-bar-toolbar" inert={covered}>
+      <div class={centred ? 'top-bar-toolbar top-bar-centred' : 'top-bar-toolbar'} inert={covered}>
         {leading === 'drawerButton' && <DrawerButton />}
         {leading === 'backButton' && (
           <button type="button" class="icon-button top-bar-button top-bar-leading ink" aria-label={messages.back} onClick={() => void navigator.maybePop()}>
-            <Icon icon={RUNTIME_ICONS.arrowBack} />
+            <Icon icon={ios ? RUNTIME_ICONS.arrowBackIos : RUNTIME_ICONS.arrowBack} />
           </button>
         )}
         {/* Focus lands here when the screen is opened, so its name is announced. */}
@@ -53,7 +57,7 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
             <Icon icon={action.icon} />
           </button>
         ))}
-        {actions.overflow.length > 0 && <OverflowMenu actions={actions.overflow} />}
+        {actions.overflow.length > 0 && <OverflowMenu actions={actions.overflow} ios={ios} />}
       </div>
       {search && SearchBar && <SearchBar search={search} />}
     </div>
@@ -89,7 +93,7 @@ function DrawerButton() {
   );
 }
 
-function OverflowMenu({ actions }: { actions: readonly TopBarAction[] }) {
+function OverflowMenu({ actions, ios }: { actions: readonly TopBarAction[]; ios: boolean }) {
   const { messages } = useService(KERNEL);
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
@@ -108,7 +112,7 @@ function OverflowMenu({ actions }: { actions: readonly TopBarAction[] }) {
         aria-expanded={open}
         onClick={() => setOpen(!open)}
       >
-        <Icon icon={RUNTIME_ICONS.moreVert} />
+        <Icon icon={ios ? RUNTIME_ICONS.moreHoriz : RUNTIME_ICONS.moreVert} />
       </button>
       {open && <OverflowMenuList actions={actions} close={close} />}
     </div>
