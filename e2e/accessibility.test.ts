@@ -1,13 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { appStarted, tile } from './fixtures/app';
+import { MESSAGES } from '../src/core/messages';
+import { appStarted, motionsOver, startApp, tile } from './fixtures/app';
 
-/** The names of the buttons a screen reader is offered: the browser's accessibility tree, less what it ignores. */
-async function buttonsInTree(page: Page): Promise<string[]> {
+/** What a screen reader is offered: the browser's accessibility tree, less what it ignores, as role and name. */
+async function accessibilityTree(page: Page): Promise<{ role: string; name: string }[]> {
   const session = await page.context().newCDPSession(page);
   const { nodes } = await session.send('Accessibility.getFullAXTree');
   await session.detach();
-  return nodes.filter((node) => !node.ignored && node.role?.value === 'button').map((node) => String(node.name?.value));
+  return nodes.filter((node) => !node.ignored).map((node) => ({ role: String(node.role?.value), name: String(node.name?.value ?? '') }));
 }
+
+const buttonsInTree = async (page: Page) =>
+  (await accessibilityTree(page)).filter((node) => node.role === 'button').map((node) => node.name);
 
 /** The label of the focused control and whether it is inside the simulated device's layer. */
 const focused = (page: Page) =>
@@ -63,6 +67,36 @@ test.describe('the simulated device’s own layers keep the app out of reach', (
       expect(await buttonsInTree(page)).toContain(appButton);
       await page.keyboard.press('Tab');
       expect((await focused(page)).inLayer).toBe(false);
+    });
+  }
+});
+
+test.describe('a right-to-left device hears the app’s own names in its language', () => {
+  const english = new Set<string>(Object.values(MESSAGES.en));
+  for (const { locales, language } of [
+    { locales: 'he-IL', language: 'he' },
+    { locales: 'ar', language: 'ar' },
+  ] as const) {
+    test(`${locales}: every frame and control the runtime names, on the first screen, a chapter and About`, async ({ page }) => {
+      const own = MESSAGES[language];
+      const frameName = async () => (await accessibilityTree(page)).find((node) => node.role === 'region')?.name;
+      const englishNames = async () => (await accessibilityTree(page)).map((node) => node.name).filter((name) => english.has(name));
+
+      await startApp(page, `/?locales=${locales}&adUnits=none`);
+      expect(await frameName()).toBe(own.dashboardPage);
+      expect(await englishNames()).toEqual([]);
+
+      await page.getByRole('region', { name: own.dashboardPage }).getByRole('button', { name: 'Part 1', exact: true }).click();
+      await expect(page.getByRole('region', { name: own.webViewPage })).toBeVisible();
+      await motionsOver(page);
+      expect(await frameName()).toBe(own.webViewPage);
+      expect(await englishNames()).toEqual([]);
+
+      await page.evaluate(() => void (location.hash = '#/about'));
+      await expect(page.getByRole('region', { name: own.aboutPage })).toBeVisible();
+      await motionsOver(page);
+      expect(await frameName()).toBe(own.aboutPage);
+      expect(await englishNames()).toEqual([]);
     });
   }
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { appStarted, DASHBOARD, framesDrawn, PART_1, preview, stack, tile } from './fixtures/app';
+import { appStarted, DASHBOARD, framesDrawn, PART_1, preview, stack } from './fixtures/app';
 import { openWithStartUpHeld } from './fixtures/held-start-up';
 
 declare global {
@@ -23,7 +23,8 @@ test.describe('a right-to-left device', () => {
     await expect(screen).toHaveAttribute('dir', 'rtl');
     await expect(screen).toHaveAttribute('lang', 'he-IL');
     await expect(page.locator('#app .top-bar-leading')).toHaveAttribute('aria-label', 'פתיחת תפריט הניווט');
-    const painted = (await tile(page, 'Part 1').boundingBox())!;
+    const frame = page.getByRole('region', { name: 'דף לוח הבקרה' });
+    const painted = (await frame.getByRole('button', { name: 'Part 1', exact: true }).boundingBox())!;
 
     release();
     await appStarted(page);

@@ -34,7 +34,7 @@ test.describe('dashboard', () => {
     await expect(frame.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Back' })).toHaveCount(0);
     for (const part of PARTS) await expect(tile(page, part)).toBeAttached();
-    await expect(tile(page, 'Part 1').locator('.tile-title')).toHaveCSS('font-family', 'Lato');
+    await expect(tile(page, 'Part 1').locator('.tile-title')).toHaveCSS('font-family', 'Lato, sans-serif');
   });
 
   test('lays the tiles out as two equal square columns of five rows, margin 6', async ({ page }) => {
@@ -295,18 +295,18 @@ test.describe('icons', () => {
 });
 
 test.describe('right-to-left locales', () => {
-  for (const { locales, lang, menuButton, menu } of [
-    { locales: 'he-IL', lang: 'he-IL', menuButton: 'פתיחת תפריט הניווט', menu: 'תפריט ניווט' },
+  for (const { locales, lang, frame, menuButton, menu } of [
+    { locales: 'he-IL', lang: 'he-IL', frame: 'דף לוח הבקרה', menuButton: 'פתיחת תפריט הניווט', menu: 'תפריט ניווט' },
     // The numbering system is no region: the app's locale is Arabic alone.
-    { locales: 'ar-u-nu-latn', lang: 'ar', menuButton: 'فتح قائمة التنقل', menu: 'قائمة التنقل' },
+    { locales: 'ar-u-nu-latn', lang: 'ar', frame: 'صفحة لوحة المعلومات', menuButton: 'فتح قائمة التنقل', menu: 'قائمة التنقل' },
   ]) {
     test(`a device set to ${locales} gets the app's own names in its language, the configured texts as they are`, async ({ page }) => {
       await startApp(page, `/?locales=${locales}`);
       await expect(page.locator('.app')).toHaveAttribute('lang', lang);
       await expect(page.locator('.app')).toHaveAttribute('dir', 'rtl');
-      const button = dashboard(page).getByRole('button', { name: menuButton, exact: true });
+      const button = page.getByRole('region', { name: frame, exact: true }).getByRole('button', { name: menuButton, exact: true });
       await expect(button).toBeVisible();
-      await expect(dashboard(page).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+      await expect(page.getByRole('region', { name: frame, exact: true }).getByRole('heading', { name: 'Dashboard' })).toBeVisible();
       await button.click();
       await expect(page.getByRole('dialog', { name: menu, exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
@@ -323,8 +323,9 @@ test.describe('right-to-left locales', () => {
     expect(menu.x).toBeGreaterThan(width / 2);
     expect(title.x + title.width).toBeLessThan(menu.x);
 
-    expect((await box(tile(page, 'Part 1'))).x).toBeGreaterThan(width / 2);
-    expect((await box(tile(page, 'Part 2'))).x).toBeLessThan(width / 2);
+    const hebrewTile = (title: string) => page.getByRole('region', { name: 'דף לוח הבקרה' }).getByRole('button', { name: title, exact: true });
+    expect((await box(hebrewTile('Part 1'))).x).toBeGreaterThan(width / 2);
+    expect((await box(hebrewTile('Part 2'))).x).toBeLessThan(width / 2);
 
     await swipe(page, { x: width - 5, y: 400 }, { x: width - 300, y: 405 });
     await expect(hebrewDrawer).toBeVisible();
@@ -336,7 +337,7 @@ test.describe('right-to-left locales', () => {
 
   test('mirror the back arrow, which points where the reader came from', async ({ page }) => {
     await startApp(page, '/?locales=he-IL#/about');
-    const back = page.getByRole('region', { name: 'About page' }).getByRole('button', { name: 'חזרה' }).locator('svg');
+    const back = page.getByRole('region', { name: 'דף אודות' }).getByRole('button', { name: 'חזרה' }).locator('svg');
     await expect(back).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
   });
 });

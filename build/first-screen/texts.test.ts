@@ -9,6 +9,6 @@ describe('firstScreenTexts', () => {
   });
 
   it('carries nothing for a screen without them', () => {
-    expect(firstScreenTexts('<section aria-label="Dashboard page"></section>')).toEqual({});
+    expect(firstScreenTexts('<button aria-label="Part 1"></button>')).toEqual({});
   });
 });

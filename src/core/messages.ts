@@ -3,6 +3,11 @@
  * are shown as configured; these belong to the runtime, so they follow the app's locale.
  */
 export interface Messages {
+  /** The frames' names, by activity kind; the English ones stay as the screens have always been named. */
+  dashboardPage: string;
+  webViewPage: string;
+  aboutPage: string;
+  ecommerceProductPage: string;
   back: string;
   openNavigationMenu: string;
   navigationMenu: string;
@@ -24,6 +29,10 @@ export interface Messages {
 /** English (United States), then the right-to-left languages the app supports, by language code. */
 export const MESSAGES = {
   en: {
+    dashboardPage: 'Dashboard page',
+    webViewPage: 'Web view page',
+    aboutPage: 'About page',
+    ecommerceProductPage: 'Eccommerce product page',
     back: 'Back',
     openNavigationMenu: 'Open navigation menu',
     navigationMenu: 'Navigation menu',
@@ -42,6 +51,10 @@ export const MESSAGES = {
     languageAndCurrency: 'Language and currency',
   },
   ar: {
+    dashboardPage: 'صفحة لوحة المعلومات',
+    webViewPage: 'صفحة عرض الويب',
+    aboutPage: 'صفحة حول التطبيق',
+    ecommerceProductPage: 'صفحة المنتج',
     back: 'رجوع',
     openNavigationMenu: 'فتح قائمة التنقل',
     navigationMenu: 'قائمة التنقل',
@@ -60,6 +73,10 @@ export const MESSAGES = {
     languageAndCurrency: 'اللغة والعملة',
   },
   fa: {
+    dashboardPage: 'صفحهٔ داشبورد',
+    webViewPage: 'صفحهٔ نمای وب',
+    aboutPage: 'صفحهٔ درباره',
+    ecommerceProductPage: 'صفحهٔ محصول',
     back: 'برگشت',
     openNavigationMenu: 'باز کردن منوی پیمایش',
     navigationMenu: 'منوی پیمایش',
@@ -78,6 +95,10 @@ export const MESSAGES = {
     languageAndCurrency: 'زبان و واحد پول',
   },
   he: {
+    dashboardPage: 'דף לוח הבקרה',
+    webViewPage: 'דף תצוגת אינטרנט',
+    aboutPage: 'דף אודות',
+    ecommerceProductPage: 'דף מוצר',
     back: 'חזרה',
     openNavigationMenu: 'פתיחת תפריט הניווט',
     navigationMenu: 'תפריט ניווט',
@@ -96,6 +117,10 @@ export const MESSAGES = {
     languageAndCurrency: 'שפה ומטבע',
   },
   ps: {
+    dashboardPage: 'د ډشبورډ پاڼه',
+    webViewPage: 'د وېب ننداره پاڼه',
+    aboutPage: 'د اپ په اړه پاڼه',
+    ecommerceProductPage: 'د توکي پاڼه',
     back: 'شاته',
     openNavigationMenu: 'د لارښوونې مېنو پرانیستل',
     navigationMenu: 'د لارښوونې مېنو',
@@ -114,6 +139,10 @@ export const MESSAGES = {
     languageAndCurrency: 'ژبه او اسعار',
   },
   ur: {
+    dashboardPage: 'ڈیش بورڈ صفحہ',
+    webViewPage: 'ویب ویو صفحہ',
+    aboutPage: 'تعارف کا صفحہ',
+    ecommerceProductPage: 'پروڈکٹ صفحہ',
     back: 'پیچھے',
     openNavigationMenu: 'نیویگیشن مینو کھولیں',
     navigationMenu: 'نیویگیشن مینو',

@@ -1,5 +1,7 @@
 import type { ComponentChild } from 'preact';
 import { useService } from '../../core/context';
+import { KERNEL } from '../../core/kernel-services';
+import type { Messages } from '../../core/messages';
 import type { ActivityConfig, ActivityKind } from '../../config/types';
 import { PageFrame } from './page-frame';
 import { FRAME_SLOTS } from './slots';
@@ -8,11 +10,12 @@ import { SearchFadeBody, SearchResultsLayer, useResultsShown } from '../search/s
 import type { SearchAction } from '../search/search-mode';
 import { ActivityTopBar } from './top-bar';
 
-const FRAME_LABELS: Readonly<Record<ActivityKind, string>> = {
-  WebViewActivityConfig: 'Web view page',
-  EcommerceProductActivityConfig: 'Eccommerce product page',
-  DashboardActivityConfig: 'Dashboard page',
-  AboutActivityConfig: 'About page',
+/** Each kind's frame name, among the app's own texts, so a screen reader announces it in the app's language. */
+const FRAME_LABELS: Readonly<Record<ActivityKind, keyof Messages>> = {
+  WebViewActivityConfig: 'webViewPage',
+  EcommerceProductActivityConfig: 'ecommerceProductPage',
+  DashboardActivityConfig: 'dashboardPage',
+  AboutActivityConfig: 'aboutPage',
 };
 
 // This runtime has no search service: what the search bar hands on goes nowhere.
@@ -25,11 +28,12 @@ const ignoreSearch: SearchAction = () => {};
  */
 export function ActivityScaffold({ config, body }: { config: ActivityConfig; body: ComponentChild }) {
   const { overlay: Overlay } = useService(FRAME_SLOTS);
+  const { messages } = useService(KERNEL);
   return (
     <FrameSearchProvider>
       <PageFrame
         activity={config}
-        label={FRAME_LABELS[config.kind]}
+        label={messages[FRAME_LABELS[config.kind]]}
         body={
           <>
             <div class="activity-layout">
