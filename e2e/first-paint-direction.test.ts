@@ -41,3 +41,14 @@ test('the preview set to Arabic by its query paints right to left, an English de
   await openWithStartUpHeld(page, preview('/?locales=en-GB,he'));
   await expect(page.locator('#app .app')).toHaveAttribute('dir', 'ltr');
 });
+
+test("an iPhone's first paint has the title where start-up draws it", async ({ page }) => {
+  const release = await openWithStartUpHeld(page, preview('/?os=ios'));
+  await expect(page.locator('#app[inert] .app')).toHaveAttribute('data-os', 'ios');
+  const title = page.locator('#app .top-bar-title').first();
+  const painted = await title.boundingBox();
+  release();
+  await appStarted(page);
+  await framesDrawn(page);
+  expect(await title.boundingBox()).toEqual(painted);
+});

@@ -3,6 +3,7 @@ import { h, render } from 'preact';
 import { BannerManager } from '../ads/banner-manager';
 import type { InterstitialManager } from '../ads/interstitial-manager';
 import { startAds } from '../ads/start-ads';
+import { learnOperatingSystem } from '../shell/frame/operating-system';
 import { AnalyticsBridge } from '../analytics/analytics-bridge';
 import { AnalyticsNavigationGuard } from '../analytics/analytics-navigation-guard';
 import { createEventReporting } from '../event-service/event-reporting';
@@ -128,8 +129,8 @@ export function createApp(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs): 
       // A browser has no ad network: of the ads start-up it needs only the event reporter, and not its
       // chunk, which the browser's build leaves out altogether. A device that cannot say what it is goes
       // on to the ads start-up, which reports that failure itself.
-      const os = !__PREVIEW__ && !__PHONE__ ? 'web' : await ports.device.info().then(({ os }) => os, () => null);
-      if (os === 'web') {
+      const os = await learnOperatingSystem(ports.device);
+      if ((!__PREVIEW__ && !__PHONE__) || os === 'web') {
         return void createEventReporting(config.appConfig.eventService, ports);
       }
       interstitials = await startAds({

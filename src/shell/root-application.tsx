@@ -3,6 +3,7 @@ import type { PublishedServices } from '../core/published';
 import { NavigatorView } from './navigation/navigator-view';
 import type { AppRoute, Screen } from './navigation/screen';
 import { SHELL } from './shell-services';
+import { useOperatingSystem } from './frame/operating-system';
 import { renderActivity, SCREEN_RENDERERS } from './frame/slots';
 import { isRightToLeft, localeTag } from './supported-locales';
 
@@ -13,7 +14,7 @@ function Screens() {
   const renderScreen = (screen: Screen, route: AppRoute) =>
     screen.type === 'activity' ? renderActivity(renderers, screen.config) : screen.render(() => navigator.remove(route));
   return (
-    <div class="app" lang={localeTag(locale)} dir={isRightToLeft(locale) ? 'rtl' : 'ltr'}>
+    <div class="app" lang={localeTag(locale)} dir={isRightToLeft(locale) ? 'rtl' : 'ltr'} data-os={useOperatingSystem() ?? undefined}>
       <NavigatorView renderScreen={renderScreen} />
     </div>
   );

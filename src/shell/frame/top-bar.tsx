@@ -34,14 +34,15 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
   const leading = leadingSlot(config.leadingControl, routeCanPop);
   const actions = layOutTopBarActions(topBarActionsOf(config));
   const ios = useOperatingSystem() === 'ios';
-  // As the platform's own bars do on iOS, the title sits in the bar's middle unless actions crowd it.
-  const centred = ios && actions.buttons.length + (actions.overflow.length > 0 ? 1 : 0) < 2;
+  // As the platform's own bars do on iOS, the title sits in the bar's middle unless actions crowd it; the
+  // style applies under an iOS root, which the drawn first screen gets before it paints.
+  const centrable = actions.buttons.length + (actions.overflow.length > 0 ? 1 : 0) < 2;
   const title = useRef<HTMLHeadingElement>(null);
   useFocusBackFromSearch(covered, title);
 
   return (
     <div class="top-bar">
-      <div class={centred ? 'top-bar-toolbar top-bar-centred' : 'top-bar-toolbar'} inert={covered}>
+      <div class={centrable ? 'top-bar-toolbar top-bar-centrable' : 'top-bar-toolbar'} inert={covered}>
         {leading === 'drawerButton' && <DrawerButton />}
         {leading === 'backButton' && (
           <button type="button" class="icon-button top-bar-button top-bar-leading ink" aria-label={messages.back} onClick={() => void navigator.maybePop()}>
