@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { OverscrollDrag } from './overscroll-drag';
+import './overscroll-bounce.css';
 
 /**
  * Lets a finger pull `content` past either end of `scroller` as a rubber band; let go, it springs back
@@ -12,6 +13,7 @@ export function useOverscrollBounce(scroller: RefObject<HTMLElement | null>, con
     const area = scroller.current;
     const moving = content.current;
     if (!area || !moving) return;
+    moving.classList.add('overscroll-bounce-content');
     let start: { x: number; y: number } | null = null;
     let drag: OverscrollDrag | null = null;
 
