@@ -62,7 +62,7 @@ function platformConfig(platform: Platform): ViteUserConfig {
       appUnitPlugin(selectedAppName, selectedDeploymentFile),
       pageTitlePlugin(selectedAppDir),
       fontFacesPlugin(askedFaces),
-      firstScreenPlugin(selectedAppName, selectedDeploymentFile, platform === 'preview'),
+      firstScreenPlugin(selectedAppName, selectedDeploymentFile, platform),
       pagesOriginPlugin(),
       PLATFORM_PLUGINS[platform](),
     ],

@@ -5,7 +5,7 @@ import { servedAssetUrl } from '../../src/platform/assets/web.ts';
 import { loadAppUnit } from '../app-unit/load.ts';
 import { faceFile } from '../fonts/faces.ts';
 import { firstScreenScript } from './inline-script.ts';
-import { prerenderFirstScreen } from './prerender.ts';
+import { prerenderFirstScreen, type BuildPlatform } from './prerender.ts';
 import { firstScreenPreloads } from './preloads.ts';
 import { firstScreenTexts } from './texts.ts';
 
@@ -25,7 +25,8 @@ interface BundleFile {
  * set to the device's locale by a script before it paints, its fonts and tile pictures, and every chunk
  * start-up runs on this platform, so that they are fetched side by side rather than one after another.
  */
-export function firstScreenPlugin(appName: string, deploymentFile: string, preview: boolean): Plugin {
+export function firstScreenPlugin(appName: string, deploymentFile: string, platform: BuildPlatform): Plugin {
+  const preview = platform === 'preview';
   // The preview runs the ads start-up; a browser has no ad network and skips it. A phone reads its files
   // from the device, where a chain costs next to nothing.
   const startupModules = preview
@@ -56,7 +57,7 @@ export function firstScreenPlugin(appName: string, deploymentFile: string, previ
         for (const fileName of chunkWithImports(chunks.filter((chunk) => chunk !== undefined), files)) {
           tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName }, injectTo: 'head' });
         }
-        const screen = await prerenderFirstScreen(appName, deploymentFile, preview);
+        const screen = await prerenderFirstScreen(appName, deploymentFile, platform);
         if (!html.includes(APP_ROOT)) throw new Error(`index.html has no ${APP_ROOT} to draw the first screen in`);
         const script = await firstScreenScript(firstScreenTexts(screen), preview);
         // Hidden until the script has set it to the device: the parser may lay out what it has before it

@@ -10,6 +10,9 @@ import { BANNERS, type BannerManager } from './banner-manager';
 import { BannerAdState } from './banner-ad-state';
 import './banner-slot.css';
 
+// A browser has no ad network, and its start-up registers no banner unit: its build carries no banner view.
+const BANNER_VIEWS = __PREVIEW__ || __PHONE__;
+
 /**
  * The bottom band of a frame whose activity shows banners: a bordered, spaced band clear of the
  * system's insets, holding a banner of a unit chosen afresh at each drawing, or nothing.
@@ -22,7 +25,7 @@ export function BannerSlot({ activity }: { activity: ActivityConfig }) {
   const unit = bannerManager.chooseUnit(activity, ports.random);
   return (
     <div class="banner-band">
-      <div class="banner-band-safe-area">{unit && <AdBannerView adUnitId={unit.adUnitId} route={route} ports={ports} navigator={navigator} bannerManager={bannerManager} />}</div>
+      <div class="banner-band-safe-area">{BANNER_VIEWS && unit && <AdBannerView adUnitId={unit.adUnitId} route={route} ports={ports} navigator={navigator} bannerManager={bannerManager} />}</div>
     </div>
   );
 }

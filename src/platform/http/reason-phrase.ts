@@ -1,6 +1,9 @@
 import type { HttpResponse } from './port';
 
-/** The registered reason phrases of the codes a service answers with (RFC 9110, 6585 and 7725). */
+/**
+ * The registered reason phrases of the codes a service answers with (RFC 9110, 6585 and 7725); redirects
+ * are followed before an answer reaches the app, so none of theirs.
+ */
 const REGISTERED_PHRASES: Readonly<Record<number, string>> = {
   201: 'Created',
   202: 'Accepted',
@@ -8,14 +11,6 @@ const REGISTERED_PHRASES: Readonly<Record<number, string>> = {
   204: 'No Content',
   205: 'Reset Content',
   206: 'Partial Content',
-  300: 'Multiple Choices',
-  301: 'Moved Permanently',
-  302: 'Found',
-  303: 'See Other',
-  304: 'Not Modified',
-  305: 'Use Proxy',
-  307: 'Temporary Redirect',
-  308: 'Permanent Redirect',
   400: 'Bad Request',
   401: 'Unauthorized',
   402: 'Payment Required',
