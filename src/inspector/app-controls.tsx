@@ -94,12 +94,7 @@ export function AppControls({ feed }: { feed: FrameFeed }) {
 
       <fieldset>
         <legend>Event service</legend>
-        <label for="ping-preset">Ping answer</label>
-        <select id="ping-preset" value={ping} onChange={(event) => setPing(Number(event.currentTarget.value))}>
-          {PING_PRESETS.map((preset, index) => (
-            <option value={index} key={preset.name}>{preset.name}</option>
-          ))}
-        </select>
+        <PresetPicker id="ping-preset" label="Ping answer" presets={PING_PRESETS} chosen={ping} choose={setPing} />
         <button type="button" onClick={() => run(`Pings answered: ${PING_PRESETS[ping]!.name}.`, (sim) => answerPings(sim, PING_PRESETS[ping]!))}>
           Answer pings so
         </button>
@@ -107,12 +102,7 @@ export function AppControls({ feed }: { feed: FrameFeed }) {
 
       <fieldset>
         <legend>Offers</legend>
-        <label for="offer-preset">Offer answer</label>
-        <select id="offer-preset" value={offer} onChange={(event) => setOffer(Number(event.currentTarget.value))}>
-          {OFFER_PRESETS.map((preset, index) => (
-            <option value={index} key={preset.name}>{preset.name}</option>
-          ))}
-        </select>
+        <PresetPicker id="offer-preset" label="Offer answer" presets={OFFER_PRESETS} chosen={offer} choose={setOffer} />
         <label for="offer-route">On the activity</label>
         <select id="offer-route" value={route} onChange={(event) => setRoute(event.currentTarget.value)}>
           {ACTIVITIES.map(({ route, title }) => (
@@ -144,5 +134,21 @@ export function AppControls({ feed }: { feed: FrameFeed }) {
 
       <p class="control-status" role="status">{status}</p>
     </div>
+  );
+}
+
+/** A labelled choice among named presets, by their place in the list. */
+function PresetPicker({ id, label, presets, chosen, choose }: { id: string; label: string; presets: readonly { name: string }[]; chosen: number; choose(index: number): void }) {
+  return (
+    <>
+      <label for={id}>{label}</label>
+      <select id={id} value={chosen} onChange={(event) => choose(Number(event.currentTarget.value))}>
+        {presets.map((preset, index) => (
+          <option value={index} key={preset.name}>
+            {preset.name}
+          </option>
+        ))}
+      </select>
+    </>
   );
 }
