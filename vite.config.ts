@@ -16,7 +16,7 @@ import { phoneCrashSdkTrim } from './build/phone-projects/phone-crash-sdk.ts';
 import { previewOfferPlugin } from './build/preview-offer/plugin.ts';
 import { pageTitlePlugin } from './build/web-app/page-title.ts';
 import { webAppPlugin } from './build/web-app/plugin.ts';
-import { MESSAGES } from './src/core/messages.ts';
+import { MESSAGES } from './src/core/messages/table.ts';
 
 const selectedUnit = loadAppUnit(selectedAppDir, selectedDeploymentFile);
 
@@ -78,6 +78,9 @@ function platformConfig(platform: Platform): ViteUserConfig {
       // Vite's default chunk folder would share "assets/" with the shipped error documents.
       assetsDir: 'app',
       target: 'es2022',
+      // Every browser of that level but Safari before 17 follows module preloads itself; there the chunks
+      // come one after another, which costs that browser time rather than every browser the polyfill's bytes.
+      modulePreload: { polyfill: false },
       // The preview carries the inspector, which frames the app; no shipped build has it.
       ...(platform === 'preview' && { rolldownOptions: { input: ['index.html', INSPECTOR_PAGE] } }),
     },

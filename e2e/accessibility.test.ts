@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MESSAGES } from '../src/core/messages';
+import { MESSAGES } from '../src/core/messages/table';
 import { appStarted, motionsOver, startApp, tile } from './fixtures/app';
 
 /** What a screen reader is offered: the browser's accessibility tree, less what it ignores, as role and name. */

@@ -25,11 +25,14 @@ test.describe('a right-to-left device', () => {
     await expect(page.locator('#app .top-bar-leading')).toHaveAttribute('aria-label', 'פתיחת תפריט הניווט');
     const frame = page.getByRole('region', { name: 'דף לוח הבקרה' });
     const painted = (await frame.getByRole('button', { name: 'Part 1', exact: true }).boundingBox())!;
+    // The texts start-up will load, asked for beside the app's code.
+    await expect(page.locator('link[rel=modulepreload][href*="/he-"]')).toHaveCount(1);
 
     release();
     await appStarted(page);
     await framesDrawn(page);
     expect(await page.evaluate(() => window.layoutShift)).toBeLessThan(0.01);
+    await expect(page.locator('#app .top-bar-leading')).toHaveAttribute('aria-label', 'פתיחת תפריט הניווט');
     await page.touchscreen.tap(painted.x + painted.width / 2, painted.y + painted.height / 2);
     await expect.poll(() => stack(page)).toEqual([DASHBOARD, PART_1]);
   });
@@ -40,6 +43,7 @@ test('the preview set to Arabic by its query paints right to left, an English de
   await expect(page.locator('#app .app')).toHaveAttribute('dir', 'rtl');
   await openWithStartUpHeld(page, preview('/?locales=en-GB,he'));
   await expect(page.locator('#app .app')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('link[rel=modulepreload][href*="/he-"]')).toHaveCount(0);
 });
 
 test("an iPhone's first paint has the title where start-up draws it", async ({ page }) => {

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { createConfigAccessors } from '../../src/config/accessors.ts';
+import { MESSAGES } from '../../src/core/messages/table.ts';
 import { servedAssetUrl } from '../../src/platform/assets/web.ts';
 import { loadAppUnit } from '../app-unit/load.ts';
 import { faceFile } from '../fonts/faces.ts';
@@ -59,13 +60,25 @@ export function firstScreenPlugin(appName: string, deploymentFile: string, platf
         }
         const screen = await prerenderFirstScreen(appName, deploymentFile, platform);
         if (!html.includes(APP_ROOT)) throw new Error(`index.html has no ${APP_ROOT} to draw the first screen in`);
-        const script = await firstScreenScript(firstScreenTexts(screen), preview);
+        const script = await firstScreenScript(firstScreenTexts(screen), textModules(files, base), preview);
         // Hidden until the script has set it to the device: the parser may lay out what it has before it
         // reaches the script, and a screen laid out left to right and then mirrored is a shift.
         return { html: html.replace(APP_ROOT, `<div id="app" inert hidden>${screen}</div>${script}`), tags };
       },
     },
   };
+}
+
+/** Each translated language's chunk of texts, which the page asks for on a device in that language. */
+function textModules(files: readonly BundleFile[], base: string): Record<string, string> {
+  const translated = Object.keys(MESSAGES).filter((language) => language !== 'en');
+  return Object.fromEntries(
+    translated.map((language) => {
+      const chunk = files.find((file) => file.facadeModuleId === resolve(`src/core/messages/${language}.ts`));
+      if (!chunk) throw new Error(`The build ships no chunk of the ${language} texts`);
+      return [language, base + chunk.fileName];
+    }),
+  );
 }
 
 const preload = (attrs: Record<string, string>): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', ...attrs }, injectTo: 'head' });

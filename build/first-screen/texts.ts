@@ -1,4 +1,4 @@
-import { MESSAGES } from '../../src/core/messages.ts';
+import { MESSAGES } from '../../src/core/messages/table.ts';
 import type { FirstScreenTexts } from '../../src/app/first-paint.ts';
 
 const escapeAttribute = (text: string) => text.replaceAll('&', '&amp;').replaceAll('"', '&quot;');

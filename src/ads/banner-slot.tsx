@@ -1,4 +1,4 @@
-import { effect } from '@preact/signals';
+import { effect } from '@preact/signals-core';
 import { Component, createRef } from 'preact';
 import type { ActivityConfig } from '../config/types';
 import { useService } from '../core/context';

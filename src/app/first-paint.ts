@@ -8,6 +8,9 @@ import { keepEarlyTap } from './early-tap';
 /** The runtime's texts on the drawn first screen, by their English text, for each language that has its own. */
 export type FirstScreenTexts = Record<string, Record<string, string>>;
 
+/** Where the build put each such language's full texts, which start-up loads. */
+export type TextModules = Record<string, string>;
+
 /** The system start-up will find: the preview's scenario's, the shell's, or a browser. */
 function systemAtFirstPaint(): OperatingSystem {
   if (__PREVIEW__) return parseScenario(location.search).os;
@@ -22,9 +25,10 @@ function bannerShown(os: OperatingSystem): boolean {
 /**
  * Runs in the page, inlined by the build just after the drawn first screen and before its first paint:
  * makes that screen the one start-up will draw on this device (direction, language, system, texts, no banner box
- * where none will be shown), so start-up changes nothing the user has seen, and keeps the first tap.
+ * where none will be shown), so start-up changes nothing the user has seen, and keeps the first tap. It also
+ * asks at once for the texts start-up will load for this device, beside the app's own code.
  */
-export function prepareFirstScreen(texts: FirstScreenTexts): void {
+export function prepareFirstScreen(texts: FirstScreenTexts, textModules: TextModules): void {
   const app = document.getElementById('app')!;
   const locale = deviceLocale();
   const root = app.querySelector<HTMLElement>('.app')!;
@@ -38,6 +42,8 @@ export function prepareFirstScreen(texts: FirstScreenTexts): void {
     if (text) labelled.setAttribute('aria-label', text);
   }
   if (!bannerShown(os)) for (const box of app.querySelectorAll('.banner-box')) box.remove();
+  const textModule = textModules[locale.language];
+  if (textModule) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href: textModule, crossOrigin: '' }));
   keepEarlyTap(app);
   app.hidden = false;
 }

@@ -1,4 +1,4 @@
-import { effect } from '@preact/signals';
+import { effect } from '@preact/signals-core';
 import { h, render } from 'preact';
 import { BannerManager } from '../ads/banner-manager';
 import type { InterstitialManager } from '../ads/interstitial-manager';
@@ -10,7 +10,8 @@ import { createEventReporting } from '../event-service/event-reporting';
 import { createConfigAccessors, type ConfigAccessors } from '../config/accessors';
 import type { IconGlyphs } from '../config/icon-glyphs';
 import { DebugPrint } from '../core/debug-print';
-import { createOffersStubHandler } from '../offers/offers-stub-handler';
+import type { Messages } from '../core/messages';
+import { offersStub } from '../offers/offers-stub';
 import { offersServiceClient } from '../offers/offers-service-client';
 import type { HttpPort } from '../platform/http/port';
 import type { Ports } from '../platform/ports';
@@ -66,10 +67,10 @@ function attachRoot(ports: Ports, config: ConfigAccessors, wired: WiredRoot, roo
 function offersClient(config: ConfigAccessors, ports: Ports) {
   if (__PREVIEW__) {
     const addresses = previewOfferAddresses();
-    return previewOffersClient(createOffersStubHandler(addresses), addresses, window.__tovimaraSim!);
+    return previewOffersClient(offersStub(addresses), addresses, window.__tovimaraSim!);
   }
   const { serviceUrl } = config.offerAddresses;
-  return serviceUrl ? offersServiceClient(ports.http, serviceUrl) : createOffersStubHandler(config.offerAddresses);
+  return serviceUrl ? offersServiceClient(ports.http, serviceUrl) : offersStub(config.offerAddresses);
 }
 
 /** The app on one platform: its start-up steps, and the root as the build draws it before any device. */
@@ -82,8 +83,11 @@ export interface App {
   firstScreen(): WiredRoot;
 }
 
-/** The one wiring of the app, from its ports and its unit, for the running app and the build's first screen alike. */
-export function createApp(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs): App {
+/**
+ * The one wiring of the app, from its ports, its unit and the texts of its language, for the running app
+ * and the build's first screen alike.
+ */
+export function createApp(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs, messages: Messages): App {
   const config = createConfigAccessors(unit);
   const debugPrint = new DebugPrint((message) => ports.log.console(message));
   const crashReporter = new SdkCrashReporter(ports, debugPrint, config);
@@ -107,6 +111,7 @@ export function createApp(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs): 
     analytics,
     dispatcher: navigationDispatcher(),
     debugPrint,
+    messages,
     offersClient: offers,
     bannerManager,
     interstitials: { replaceOfferRoutes: (routes: readonly string[]) => interstitials?.replaceOfferRoutes(routes) },
@@ -115,7 +120,7 @@ export function createApp(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs): 
   const firstScreen = () => {
     for (const bannerUnit of config.appConfig.bannerAdUnits) bannerManager.register(bannerUnit);
     // Nothing is fetched while the build draws the screen, where the preview's offer pages have no address yet.
-    const wired = wireRoot(ports, config, iconGlyphs, rootSeams(createOffersStubHandler(config.offerAddresses)));
+    const wired = wireRoot(ports, config, iconGlyphs, rootSeams(offersStub(config.offerAddresses)));
     wired.shell.navigator.pushNamed(config.appConfig.initialRoute);
     return wired;
   };

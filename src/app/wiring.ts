@@ -8,7 +8,7 @@ import type { AnalyticsEvents } from '../core/analytics-events';
 import type { CrashReporter } from '../core/crash-reporter';
 import type { DebugPrint } from '../core/debug-print';
 import { KERNEL } from '../core/kernel-services';
-import { messagesFor } from '../core/messages';
+import type { Messages } from '../core/messages';
 import { PublishedServices } from '../core/published';
 import * as publishedLookups from '../core/published-lookups';
 import { StateHolder } from '../core/state-holder';
@@ -36,7 +36,7 @@ import { ExternalLauncher } from '../web/external-launcher';
 import { WEB } from '../web/web-services';
 
 /**
- * What start-up has made before the root: the crash reporter, the debug print, analytics, the dispatcher,
+ * What start-up has made before the root: the crash reporter, the debug print, the texts, analytics, the dispatcher,
  * the offers' transport, and the ad managers with the units the ads start-up registered.
  */
 export interface RootSeams {
@@ -44,6 +44,8 @@ export interface RootSeams {
   analytics: AnalyticsEvents;
   dispatcher: NavigationDispatcher;
   debugPrint: DebugPrint;
+  /** The runtime's texts in the app's language. */
+  messages: Messages;
   /** The transport of offer requests: a real service, the offers stub, or the stub as the preview drives it. */
   offersClient: HttpPort;
   bannerManager: BannerManager;
@@ -67,7 +69,7 @@ export interface WiredRoot {
  */
 export function wireRoot(ports: Ports, config: ConfigAccessors, iconGlyphs: IconGlyphs, seams: RootSeams): WiredRoot {
   const { appConfig } = config;
-  const { crashReporter, analytics, dispatcher, debugPrint, offersClient, bannerManager, interstitials } = seams;
+  const { crashReporter, analytics, dispatcher, debugPrint, messages, offersClient, bannerManager, interstitials } = seams;
   const reportError = (error: unknown) => crashReporter.captureException(error);
   const mediaStatus = new StateHolder<MediaStatus>(null);
   const navigator: AppNavigator = new Navigator<Screen>(buildRouteTable(appConfig.activities), [
@@ -93,7 +95,7 @@ export function wireRoot(ports: Ports, config: ConfigAccessors, iconGlyphs: Icon
       crashReporter,
       analytics,
       emptyState: new StateHolder({}),
-      messages: messagesFor(locales[0]!.language),
+      messages,
       lookups: publishedLookups,
     })
     .publish(CONFIG, { config, appConfig, iconGlyphs })

@@ -1,3 +1,6 @@
+import { errorText } from './error-text';
+import english from './messages/en';
+
 /**
  * The app's own control texts and accessible names. Texts of the configuration are the app builder's and
  * are shown as configured; these belong to the runtime, so they follow the app's locale.
@@ -26,143 +29,31 @@ export interface Messages {
   languageAndCurrency: string;
 }
 
-/** English (United States), then the right-to-left languages the app supports, by language code. */
-export const MESSAGES = {
-  en: {
-    dashboardPage: 'Dashboard page',
-    webViewPage: 'Web view page',
-    aboutPage: 'About page',
-    ecommerceProductPage: 'Eccommerce product page',
-    back: 'Back',
-    openNavigationMenu: 'Open navigation menu',
-    navigationMenu: 'Navigation menu',
-    close: 'Close',
-    showMenu: 'Show menu',
-    offer: 'Offer',
-    loading: 'Loading',
-    refreshing: 'Refreshing',
-    webPage: 'Web page',
-    search: 'Search',
-    closeSearch: 'Close search',
-    searching: 'Searching',
-    searchResults: 'Search results',
-    loadingPicture: 'Loading picture',
-    pictureNotAvailable: 'Picture not available',
-    languageAndCurrency: 'Language and currency',
-  },
-  ar: {
-    dashboardPage: 'صفحة لوحة المعلومات',
-    webViewPage: 'صفحة عرض الويب',
-    aboutPage: 'صفحة حول التطبيق',
-    ecommerceProductPage: 'صفحة المنتج',
-    back: 'رجوع',
-    openNavigationMenu: 'فتح قائمة التنقل',
-    navigationMenu: 'قائمة التنقل',
-    close: 'إغلاق',
-    showMenu: 'عرض القائمة',
-    offer: 'عرض ترويجي',
-    loading: 'جارٍ التحميل',
-    refreshing: 'جارٍ التحديث',
-    webPage: 'صفحة ويب',
-    search: 'بحث',
-    closeSearch: 'إغلاق البحث',
-    searching: 'جارٍ البحث',
-    searchResults: 'نتائج البحث',
-    loadingPicture: 'جارٍ تحميل الصورة',
-    pictureNotAvailable: 'الصورة غير متاحة',
-    languageAndCurrency: 'اللغة والعملة',
-  },
-  fa: {
-    dashboardPage: 'صفحهٔ داشبورد',
-    webViewPage: 'صفحهٔ نمای وب',
-    aboutPage: 'صفحهٔ درباره',
-    ecommerceProductPage: 'صفحهٔ محصول',
-    back: 'برگشت',
-    openNavigationMenu: 'باز کردن منوی پیمایش',
-    navigationMenu: 'منوی پیمایش',
-    close: 'بستن',
-    showMenu: 'نمایش منو',
-    offer: 'پیشنهاد ویژه',
-    loading: 'در حال بارگیری',
-    refreshing: 'در حال تازه‌سازی',
-    webPage: 'صفحهٔ وب',
-    search: 'جستجو',
-    closeSearch: 'بستن جستجو',
-    searching: 'در حال جستجو',
-    searchResults: 'نتایج جستجو',
-    loadingPicture: 'در حال بارگیری تصویر',
-    pictureNotAvailable: 'تصویر در دسترس نیست',
-    languageAndCurrency: 'زبان و واحد پول',
-  },
-  he: {
-    dashboardPage: 'דף לוח הבקרה',
-    webViewPage: 'דף תצוגת אינטרנט',
-    aboutPage: 'דף אודות',
-    ecommerceProductPage: 'דף מוצר',
-    back: 'חזרה',
-    openNavigationMenu: 'פתיחת תפריט הניווט',
-    navigationMenu: 'תפריט ניווט',
-    close: 'סגירה',
-    showMenu: 'הצגת התפריט',
-    offer: 'מבצע',
-    loading: 'בטעינה',
-    refreshing: 'מתבצע רענון',
-    webPage: 'דף אינטרנט',
-    search: 'חיפוש',
-    closeSearch: 'סגירת החיפוש',
-    searching: 'מתבצע חיפוש',
-    searchResults: 'תוצאות החיפוש',
-    loadingPicture: 'התמונה בטעינה',
-    pictureNotAvailable: 'התמונה אינה זמינה',
-    languageAndCurrency: 'שפה ומטבע',
-  },
-  ps: {
-    dashboardPage: 'د ډشبورډ پاڼه',
-    webViewPage: 'د وېب ننداره پاڼه',
-    aboutPage: 'د اپ په اړه پاڼه',
-    ecommerceProductPage: 'د توکي پاڼه',
-    back: 'شاته',
-    openNavigationMenu: 'د لارښوونې مېنو پرانیستل',
-    navigationMenu: 'د لارښوونې مېنو',
-    close: 'بندول',
-    showMenu: 'مېنو ښودل',
-    offer: 'ځانګړی وړاندیز',
-    loading: 'پورته کېږي',
-    refreshing: 'تازه کېږي',
-    webPage: 'وېب پاڼه',
-    search: 'لټون',
-    closeSearch: 'لټون بندول',
-    searching: 'لټون روان دی',
-    searchResults: 'د لټون پایلې',
-    loadingPicture: 'انځور پورته کېږي',
-    pictureNotAvailable: 'انځور نشته',
-    languageAndCurrency: 'ژبه او اسعار',
-  },
-  ur: {
-    dashboardPage: 'ڈیش بورڈ صفحہ',
-    webViewPage: 'ویب ویو صفحہ',
-    aboutPage: 'تعارف کا صفحہ',
-    ecommerceProductPage: 'پروڈکٹ صفحہ',
-    back: 'پیچھے',
-    openNavigationMenu: 'نیویگیشن مینو کھولیں',
-    navigationMenu: 'نیویگیشن مینو',
-    close: 'بند کریں',
-    showMenu: 'مینو دکھائیں',
-    offer: 'خصوصی پیشکش',
-    loading: 'لوڈ ہو رہا ہے',
-    refreshing: 'تازہ ہو رہا ہے',
-    webPage: 'ویب صفحہ',
-    search: 'تلاش',
-    closeSearch: 'تلاش بند کریں',
-    searching: 'تلاش جاری ہے',
-    searchResults: 'تلاش کے نتائج',
-    loadingPicture: 'تصویر لوڈ ہو رہی ہے',
-    pictureNotAvailable: 'تصویر دستیاب نہیں',
-    languageAndCurrency: 'زبان اور کرنسی',
-  },
-} as const satisfies Readonly<Record<string, Messages>>;
+/** English (United States): the texts of every language without texts of its own, and of the drawn first screen. */
+export const ENGLISH_MESSAGES: Messages = english;
 
-/** The texts of the app's locale; a language without texts of its own gets English. */
-export function messagesFor(language: string): Messages {
-  return Object.hasOwn(MESSAGES, language) ? MESSAGES[language as keyof typeof MESSAGES] : MESSAGES.en;
+/**
+ * The right-to-left languages the app supports, each a chunk of its own: a device loads only its own
+ * language's texts (the drawn first screen announces that chunk), and English devices load none.
+ */
+export const TRANSLATIONS = {
+  ar: () => import('./messages/ar'),
+  fa: () => import('./messages/fa'),
+  he: () => import('./messages/he'),
+  ps: () => import('./messages/ps'),
+  ur: () => import('./messages/ur'),
+} satisfies Readonly<Record<string, () => Promise<{ default: Messages }>>>;
+
+/**
+ * The texts of the app's language; a language without texts of its own gets English, and so does one whose
+ * texts cannot be loaded (the app starts in its language's direction with English texts, and says why).
+ */
+export async function loadMessages(language: string, log: (line: string) => void): Promise<Messages> {
+  if (!Object.hasOwn(TRANSLATIONS, language)) return ENGLISH_MESSAGES;
+  try {
+    return (await TRANSLATIONS[language as keyof typeof TRANSLATIONS]()).default;
+  } catch (error) {
+    log(`The ${language} texts could not be loaded, so they are shown in English: ${errorText(error)}`);
+    return ENGLISH_MESSAGES;
+  }
 }

@@ -1,4 +1,4 @@
-import { signal, type ReadonlySignal } from '@preact/signals';
+import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { recordsEqual } from './records';
 
 /** A state holder that announces a new state only when it differs by value from the current one. */

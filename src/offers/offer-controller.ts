@@ -1,4 +1,4 @@
-import { signal, type ReadonlySignal } from '@preact/signals';
+import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { recordsEqual } from '../core/records';
 import type { GamificationOffer, OfferState } from './offer';
 import type { OfferTicker } from './offer-ticker';

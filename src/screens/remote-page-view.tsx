@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { useService } from '../core/context';
 import { KERNEL } from '../core/kernel-services';
+import { useSignalValue } from '../core/use-signal-value';
 import type { ScriptMessageHandler } from '../web/browser';
 import { BrowserView } from '../web/browser-view';
 import { REMOTE_PAGE_ERROR_DOCUMENT } from '../web/error-documents';
@@ -31,11 +32,12 @@ export function RemotePageView({ address, messageHandlers, tracker }: RemotePage
     // The handlers are taken as the view starts, like the address; a new list would not reload the page.
     [tracker],
   );
+  const loading = useSignalValue(tracker.state.signal) === 'loading';
 
   return (
     <div class="remote-page">
       <BrowserView source={{ address }} title={messages.webPage} refresh={null} callbacks={callbacks} />
-      {tracker.state.signal.value === 'loading' && (
+      {loading && (
         <div class="remote-page-progress" role="progressbar" aria-label={messages.loading}>
           <ProgressCircle />
         </div>

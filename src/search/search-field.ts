@@ -1,4 +1,4 @@
-import { signal } from '@preact/signals';
+import { signal } from '@preact/signals-core';
 import type { SearchAction, SearchModeState } from '../shell/search/search-mode';
 
 /** The search bar's text field: what it hands to the search action, and when. */

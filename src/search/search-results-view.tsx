@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { useService } from '../core/context';
 import { KERNEL } from '../core/kernel-services';
+import { useSignalValue } from '../core/use-signal-value';
 import { SHELL } from '../shell/shell-services';
 import { useTheme } from '../shell/frame/frame-context';
 import { Icon } from '../shell/frame/icon';
@@ -21,7 +22,7 @@ export function SearchResultsView() {
   const { messages } = useService(KERNEL);
   const { mode, results } = useFrameSearch();
   const { textTheme } = useTheme();
-  const content = resultsContent(results.signal.value);
+  const content = resultsContent(useSignalValue(results.signal));
   const message = (text: string) => (
     <p class="search-results-centre search-results-message" style={cssText(textTheme.titleSmall)}>
       {text}

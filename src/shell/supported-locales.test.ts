@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MESSAGES, messagesFor } from '../core/messages';
+import { loadMessages } from '../core/messages';
+import { MESSAGES } from '../core/messages/table';
 import { localeTag, parseLocale, supportedLocales, type AppLocale } from './supported-locales';
 
 const locale = (language: string, country: string | null = null, script: string | null = null): AppLocale => ({
@@ -34,9 +35,9 @@ describe('device locales', () => {
     expect(supportedLocales(preferred)).toEqual([expected]);
   });
 
-  it.each(['ar-EG', 'fa-IR', 'he-IL', 'ps-AF', 'ur-PK'])('a device set to %s gets the app\'s texts in its language', (tag) => {
+  it.each(['ar-EG', 'fa-IR', 'he-IL', 'ps-AF', 'ur-PK'])('a device set to %s gets the app\'s texts in its language', async (tag) => {
     const [supported] = supportedLocales([tag]);
-    expect(messagesFor(supported!.language)).not.toBe(MESSAGES.en);
+    expect(await loadMessages(supported!.language, () => {})).not.toBe(MESSAGES.en);
   });
 
   it.each([

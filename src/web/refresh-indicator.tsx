@@ -1,5 +1,6 @@
 import { useService } from '../core/context';
 import { KERNEL } from '../core/kernel-services';
+import { useSignalValue } from '../core/use-signal-value';
 import { ProgressCircle } from './progress-circle';
 import type { RefreshController } from './pull-to-refresh';
 
@@ -9,8 +10,8 @@ const REFRESHING_OFFSET = 64;
 /** Follows the finger while the page is pulled down, then turns until the reload has ended. */
 export function RefreshIndicator({ refresh }: { refresh: RefreshController }) {
   const { messages } = useService(KERNEL);
-  const pulled = refresh.pullDistance.signal.value;
-  const refreshing = refresh.refreshing.signal.value;
+  const pulled = useSignalValue(refresh.pullDistance.signal);
+  const refreshing = useSignalValue(refresh.refreshing.signal);
   if (pulled === 0 && !refreshing) return null;
   return (
     <div

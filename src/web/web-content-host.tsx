@@ -1,5 +1,4 @@
-import { useComputed } from '@preact/signals';
-import { useMemo } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { useService } from '../core/context';
 import { KERNEL } from '../core/kernel-services';
 import { copyWebViewActivity } from '../config/accessors';
@@ -38,10 +37,11 @@ export function WebContentHost({ config, tracker }: { config: WebViewActivityCon
     return hostCallbacks({ tracker, errorDocument: CUSTOM_PAGE_ERROR_DOCUMENT, decide: (url) => policy.decide(url) });
   }, [kernel, appConfig, shell, web, tracker]);
 
-  // Bound to the attribute itself, so the host is not drawn again as its page loads.
-  const busy = useComputed(() => (tracker.state.signal.value === 'loaded' ? 'false' : 'true'));
+  // Set on the attribute itself, so the host is not drawn again as its page loads.
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => tracker.state.signal.subscribe((state) => host.current!.setAttribute('aria-busy', state === 'loaded' ? 'false' : 'true')), [tracker]);
   return (
-    <div class="web-host" aria-busy={busy}>
+    <div ref={host} class="web-host" aria-busy="true">
       <BrowserView source={{ asset: config.url }} title={config.title} refresh={tracker.refresh} callbacks={callbacks} />
       {tracker.refresh && <RefreshIndicator refresh={tracker.refresh} />}
     </div>

@@ -1,6 +1,9 @@
 import type { LogPort } from '../log/port';
 import { registerPagesWorker } from './pages-worker';
 
+/** The longest the registration waits for the page to go idle. */
+const IDLE_WAIT_MS = 2000;
+
 /**
  * Lets the browser keep the build's files (service workers precache them), so after one visit the app
  * works without network: the app's own worker keeps what the app shows, the pages origin's keeps the
@@ -18,6 +21,9 @@ export function keepForOffline(serviceWorkerUrl: string, pagesBase: string, log:
       .catch((error: unknown) => log.console(`Offline use unavailable: ${String(error)}`))
       .finally(() => registerPagesWorker(pagesBase));
   };
-  if (document.readyState === 'complete') register();
-  else addEventListener('load', register, { once: true });
+  // And only once the page has nothing else to do: the pages origin's document runs in this page's process,
+  // and start-up may still be drawing the first screen when the page has loaded.
+  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(register, { timeout: IDLE_WAIT_MS }) : setTimeout(register));
+  if (document.readyState === 'complete') whenIdle();
+  else addEventListener('load', whenIdle, { once: true });
 }

@@ -1,4 +1,4 @@
-import type { ReadonlySignal } from '@preact/signals';
+import type { ReadonlySignal } from '@preact/signals-core';
 import { errorText } from '../../core/error-text';
 import { StateHolder } from '../../core/state-holder';
 

@@ -1,5 +1,6 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'preact/hooks';
 import { useService } from '../../core/context';
+import { useSignalValue } from '../../core/use-signal-value';
 import { CONFIG } from '../../config/config-services';
 import { KERNEL } from '../../core/kernel-services';
 import type { TextTheme } from '../../config/types';
@@ -58,7 +59,7 @@ function LanguageCurrencyDialog({ close }: { close: () => void }) {
 function OptionSection({ label, list, textTheme }: { label: string; list: OptionList; textTheme: TextTheme }) {
   const { messages } = useService(KERNEL);
   const labelId = useId();
-  const state = list.signal.value;
+  const state = useSignalValue(list.signal);
   return (
     <div class="option-section" role="group" aria-labelledby={labelId}>
       <span id={labelId} class="option-section-label" style={cssText(textTheme.titleLarge)}>

@@ -7,33 +7,43 @@ import { useRoute } from '../navigation/route-context';
 import { controllerOf, focusedControl } from '../navigation/screen-focus';
 import { thumbGeometry } from './scroll-thumb';
 
-/** Every drawer of the app starts where the last one was scrolled to, and leaves its offset behind. */
-export function useSharedScrollOffset(list: RefObject<HTMLElement | null>, position: { offset: number }): void {
+/**
+ * Every drawer of the app opens where the last one was scrolled to, and leaves its offset behind. Only an
+ * open drawer is scrolled: setting a closed one's offset would force a layout nobody sees.
+ */
+export function useSharedScrollOffset(list: RefObject<HTMLElement | null>, position: { offset: number }, open: boolean): void {
   useLayoutEffect(() => {
     const scroller = list.current;
-    if (!scroller) return;
+    if (!scroller || !open) return;
     const offset = position.offset;
     scroller.scrollTop = offset;
     const keep = () => (position.offset = scroller.scrollTop);
     // A list drawn in the same frame as its drawer opens may not scroll yet: it takes the offset a frame
     // later, and only then records its own, so its first empty position never overwrites the shared one.
+    let keeping = false;
     const frame = requestAnimationFrame(() => {
       if (scroller.scrollTop !== offset) scroller.scrollTop = offset;
       scroller.addEventListener('scroll', keep, { passive: true });
+      keeping = true;
     });
     return () => {
       cancelAnimationFrame(frame);
       scroller.removeEventListener('scroll', keep);
+      // A scroll just before closing may not have been announced yet.
+      if (keeping) keep();
     };
-  }, [list, position]);
+  }, [list, position, open]);
 }
 
-/** Keeps the list's own thumb in place: the platform's overlay scroll bars fade out, and this one must stay. */
-export function useScrollThumb(list: RefObject<HTMLElement | null>, thumb: RefObject<HTMLElement | null>): void {
+/**
+ * Keeps the list's own thumb in place while the drawer is open: the platform's overlay scroll bars fade
+ * out, and this one must stay. A closed drawer's thumb is not measured, which would force a layout.
+ */
+export function useScrollThumb(list: RefObject<HTMLElement | null>, thumb: RefObject<HTMLElement | null>, open: boolean): void {
   useEffect(() => {
     const scroller = list.current;
     const bar = thumb.current;
-    if (!scroller || !bar) return;
+    if (!scroller || !bar || !open) return;
     const update = () => {
       const geometry = thumbGeometry({
         viewport: scroller.clientHeight,
@@ -53,7 +63,7 @@ export function useScrollThumb(list: RefObject<HTMLElement | null>, thumb: RefOb
       scroller.removeEventListener('scroll', update);
       resizes.disconnect();
     };
-  }, [list, thumb]);
+  }, [list, thumb, open]);
 }
 
 /**

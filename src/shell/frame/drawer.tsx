@@ -49,7 +49,7 @@ export function Drawer({ id, drawer, currentRoute, frame, open, onOpenChange }: 
         tabIndex={-1}
       >
         <DrawerHeader drawer={drawer} />
-        <DrawerList drawer={drawer} currentRoute={currentRoute} onRowTap={close} />
+        <DrawerList drawer={drawer} currentRoute={currentRoute} open={open} onRowTap={close} />
       </div>
     </>
   );
@@ -69,12 +69,12 @@ function DrawerHeader({ drawer }: { drawer: DrawerConfig }) {
   );
 }
 
-function DrawerList({ drawer, currentRoute, onRowTap }: { drawer: DrawerConfig; currentRoute: string; onRowTap(): void }) {
+function DrawerList({ drawer, currentRoute, open, onRowTap }: { drawer: DrawerConfig; currentRoute: string; open: boolean; onRowTap(): void }) {
   const list = useRef<HTMLDivElement>(null);
   const thumb = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLDivElement>(null);
-  useSharedScrollOffset(list, useService(SHELL).drawerScroll);
-  useScrollThumb(list, thumb);
+  useSharedScrollOffset(list, useService(SHELL).drawerScroll, open);
+  useScrollThumb(list, thumb, open);
   return (
     <div class="drawer-list-area">
       <div ref={list} class="drawer-list">

@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { useService } from '../../core/context';
+import { useSignalValue } from '../../core/use-signal-value';
 import { KERNEL } from '../../core/kernel-services';
 import { SHELL } from '../shell-services';
 import type { ActivityConfig, TopBarAction } from '../../config/types';
@@ -26,11 +27,12 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
   const { navigator } = useService(SHELL);
   const { mode } = useFrameSearch();
   const SearchBar = useService(FRAME_SLOTS).search?.Bar;
-  const covered = search !== undefined && SearchBar !== undefined && mode.signal.value === 'open';
+  const modeOpen = useSignalValue(mode.signal) === 'open';
+  const covered = search !== undefined && SearchBar !== undefined && modeOpen;
   const route = useRoute();
   const { primaryTextTheme } = useTheme();
   // A route can be popped when another route lies below it, whether or not it is on top right now.
-  const routeCanPop = navigator.stack.value.findIndex((candidate) => candidate.id === route.id) > 0;
+  const routeCanPop = useSignalValue(navigator.stack).findIndex((candidate) => candidate.id === route.id) > 0;
   const leading = leadingSlot(config.leadingControl, routeCanPop);
   const actions = layOutTopBarActions(topBarActionsOf(config));
   const ios = useOperatingSystem() === 'ios';

@@ -1,8 +1,9 @@
 import type { ComponentChild } from 'preact';
-import { effect, untracked } from '@preact/signals';
+import { effect, untracked } from '@preact/signals-core';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useService } from '../../core/context';
 import { KERNEL } from '../../core/kernel-services';
+import { useSignalValue } from '../../core/use-signal-value';
 import type { DevicePort } from '../../platform/device/port';
 import { useBackSwipe } from '../motion/back-swipe';
 import { EDGE_DRAG_WIDTH, textDirection } from '../motion/edge-drag';
@@ -24,10 +25,10 @@ import { SHELL } from '../shell-services';
 export function NavigatorView({ renderScreen }: { renderScreen: (screen: Screen, route: AppRoute) => ComponentChild }) {
   const { navigator } = useService(SHELL);
   const { ports } = useService(KERNEL);
-  const routes = navigator.stack.value;
+  const routes = useSignalValue(navigator.stack);
   const style = useMotionStyle(ports.device);
   const presence = useRoutePresence(navigator);
-  const drawn = presence.drawn.value;
+  const drawn = useSignalValue(presence.drawn);
   const [elements] = useState(() => new Map<number, HTMLElement>());
   const edge = useRef<HTMLDivElement>(null);
 

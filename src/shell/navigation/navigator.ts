@@ -1,4 +1,4 @@
-import { computed, signal, type ReadonlySignal } from '@preact/signals';
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 
 /** Full-screen pages take part in navigation tracking; dialogs and popups do not. */
 export type RouteKind = 'page' | 'dialog' | 'popup';

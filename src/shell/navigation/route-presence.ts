@@ -1,4 +1,4 @@
-import { signal, type ReadonlySignal } from '@preact/signals';
+import { signal, type ReadonlySignal } from '@preact/signals-core';
 import type { Route } from './navigator';
 
 /** What presence needs to know of a route: which one it is, and whether it fills the screen. */

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { useService } from '../../core/context';
+import { useSignalValue } from '../../core/use-signal-value';
 import { FRAME_SLOTS } from '../frame/slots';
 import { useFrameSearch } from './frame-search';
 import { resultsShown } from './search-results';
@@ -9,7 +10,8 @@ import './search.css';
 /** Whether the frame's results view is taking its body's place. */
 export function useResultsShown(): boolean {
   const { results } = useFrameSearch();
-  return useService(FRAME_SLOTS).search !== null && resultsShown(results.signal.value);
+  const value = useSignalValue(results.signal);
+  return useService(FRAME_SLOTS).search !== null && resultsShown(value);
 }
 
 /**
@@ -32,7 +34,8 @@ export function SearchResultsLayer({ shown }: { shown: boolean }) {
   const views = useService(FRAME_SLOTS).search;
   const { mode } = useFrameSearch();
   const wanted = useRef(false);
-  wanted.current ||= shown || mode.signal.value === 'open';
+  const open = useSignalValue(mode.signal) === 'open';
+  wanted.current ||= shown || open;
   return (
     <div class={`search-fade search-results-layer ${shown ? '' : 'search-faded'}`} inert={!shown}>
       {views && wanted.current && <views.Results />}

@@ -1,4 +1,4 @@
-import type { ReadonlySignal } from '@preact/signals';
+import type { ReadonlySignal } from '@preact/signals-core';
 import { StateHolder } from '../../core/state-holder';
 import { FocusHandle } from './focus-handle';
 
