@@ -26,7 +26,7 @@ test.describe('a right-to-left device', () => {
     const frame = page.getByRole('region', { name: 'דף לוח הבקרה' });
     const painted = (await frame.getByRole('button', { name: 'Part 1', exact: true }).boundingBox())!;
     // The texts start-up will load, asked for beside the app's code.
-    await expect(page.locator('link[rel=modulepreload][href*="/he-"]')).toHaveCount(1);
+    await expect(page.locator('link[rel=modulepreload][href*="/right-to-left-"]')).toHaveCount(1);
 
     release();
     await appStarted(page);
@@ -43,7 +43,7 @@ test('the preview set to Arabic by its query paints right to left, an English de
   await expect(page.locator('#app .app')).toHaveAttribute('dir', 'rtl');
   await openWithStartUpHeld(page, preview('/?locales=en-GB,he'));
   await expect(page.locator('#app .app')).toHaveAttribute('dir', 'ltr');
-  await expect(page.locator('link[rel=modulepreload][href*="/he-"]')).toHaveCount(0);
+  await expect(page.locator('link[rel=modulepreload][href*="/right-to-left-"]')).toHaveCount(0);
 });
 
 test("an iPhone's first paint has the title where start-up draws it", async ({ page }) => {

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { build, type Rolldown } from 'vite';
-import type { FirstScreenTexts, TextModules } from '../../src/app/first-paint.ts';
+import type { FirstScreenTexts, Translations } from '../../src/app/first-paint.ts';
 
 const GLOBAL_NAME = 'firstScreen';
 
@@ -8,7 +8,7 @@ const GLOBAL_NAME = 'firstScreen';
  * The script the page runs between the drawn first screen and its paint: the app's own first-paint code
  * (and through it the app's own locale rule), bundled on its own, so the page and start-up cannot disagree.
  */
-export async function firstScreenScript(texts: FirstScreenTexts, textModules: TextModules, preview: boolean): Promise<string> {
+export async function firstScreenScript(texts: FirstScreenTexts, translations: Translations, preview: boolean): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: 'silent',
@@ -23,5 +23,5 @@ export async function firstScreenScript(texts: FirstScreenTexts, textModules: Te
   const [output] = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
   const code = output!.output[0].code.trim();
   // Wrapped so that the bundle's global stays the script's own.
-  return `<script>(function(){${code}\n${GLOBAL_NAME}.prepareFirstScreen(${JSON.stringify(texts)},${JSON.stringify(textModules)})})()</script>`;
+  return `<script>(function(){${code}\n${GLOBAL_NAME}.prepareFirstScreen(${JSON.stringify(texts)},${JSON.stringify(translations)})})()</script>`;
 }

@@ -5,6 +5,7 @@ import { MESSAGES } from '../../src/core/messages/table.ts';
 import { servedAssetUrl } from '../../src/platform/assets/web.ts';
 import { loadAppUnit } from '../app-unit/load.ts';
 import { faceFile } from '../fonts/faces.ts';
+import type { Translations } from '../../src/app/first-paint.ts';
 import { firstScreenScript } from './inline-script.ts';
 import { prerenderFirstScreen, type BuildPlatform } from './prerender.ts';
 import { firstScreenPreloads } from './preloads.ts';
@@ -60,7 +61,7 @@ export function firstScreenPlugin(appName: string, deploymentFile: string, platf
         }
         const screen = await prerenderFirstScreen(appName, deploymentFile, platform);
         if (!html.includes(APP_ROOT)) throw new Error(`index.html has no ${APP_ROOT} to draw the first screen in`);
-        const script = await firstScreenScript(firstScreenTexts(screen), textModules(files, base), preview);
+        const script = await firstScreenScript(firstScreenTexts(screen), translations(files, base), preview);
         // Hidden until the script has set it to the device: the parser may lay out what it has before it
         // reaches the script, and a screen laid out left to right and then mirrored is a shift.
         return { html: html.replace(APP_ROOT, `<div id="app" inert hidden>${screen}</div>${script}`), tags };
@@ -69,16 +70,11 @@ export function firstScreenPlugin(appName: string, deploymentFile: string, platf
   };
 }
 
-/** Each translated language's chunk of texts, which the page asks for on a device in that language. */
-function textModules(files: readonly BundleFile[], base: string): Record<string, string> {
-  const translated = Object.keys(MESSAGES).filter((language) => language !== 'en');
-  return Object.fromEntries(
-    translated.map((language) => {
-      const chunk = files.find((file) => file.facadeModuleId === resolve(`src/core/messages/${language}.ts`));
-      if (!chunk) throw new Error(`The build ships no chunk of the ${language} texts`);
-      return [language, base + chunk.fileName];
-    }),
-  );
+/** The languages with texts of their own, and their chunk, which the page asks for on a device in one of them. */
+function translations(files: readonly BundleFile[], base: string): Translations {
+  const chunk = files.find((file) => file.facadeModuleId === resolve('src/core/messages/right-to-left.ts'));
+  if (!chunk) throw new Error('The build ships no chunk of the translated texts');
+  return { languages: Object.keys(MESSAGES).filter((language) => language !== 'en'), module: base + chunk.fileName };
 }
 
 const preload = (attrs: Record<string, string>): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', ...attrs }, injectTo: 'head' });

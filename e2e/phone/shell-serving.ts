@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIResponse, Page, Route } from '@playwright/test';
 import { appOriginServing, PAGES_HEADERS, pagesAssetPath, pagesContentType } from '../../build/phone-projects/pages-serving';
 import { ANDROID_PAGES_HOST } from '../../src/platform/assets/pages-origin';
 
@@ -44,7 +44,7 @@ export async function routeShellServing(page: Page, buildUrl: string): Promise<v
       ...(contentType ? { 'Content-Type': contentType } : {}),
       ...(serving === 'picture' ? { 'X-Content-Type-Options': 'nosniff' } : {}),
     };
-    await route.fulfill({ status: response.status(), headers, body: await response.body() });
+    await answer(route, response, headers);
   });
   await page.route(PAGES_ADDRESS, async (route) => {
     const request = route.request();
@@ -56,6 +56,16 @@ export async function routeShellServing(page: Page, buildUrl: string): Promise<v
     if (!path || !response || response.status() !== 200) {
       return route.fulfill({ ...NOT_FOUND, headers: { ...PAGES_ANSWER_HEADERS, 'Content-Type': 'text/plain' } });
     }
-    await route.fulfill({ status: 200, headers: { ...PAGES_ANSWER_HEADERS, 'Content-Type': pagesContentType(path) }, body: await response.body() });
+    await answer(route, response, { ...PAGES_ANSWER_HEADERS, 'Content-Type': pagesContentType(path) });
   });
+}
+
+/**
+ * Answers with the build's file. A document that reloads while its request is on the way takes the answer
+ * with it (Playwright disposes it): that request has nobody left to answer.
+ */
+async function answer(route: Route, response: APIResponse, headers: Record<string, string>): Promise<void> {
+  const body = await response.body().catch(() => null);
+  if (body === null) return route.abort().catch(() => {});
+  await route.fulfill({ status: response.status(), headers, body });
 }

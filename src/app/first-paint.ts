@@ -8,8 +8,11 @@ import { keepEarlyTap } from './early-tap';
 /** The runtime's texts on the drawn first screen, by their English text, for each language that has its own. */
 export type FirstScreenTexts = Record<string, Record<string, string>>;
 
-/** Where the build put each such language's full texts, which start-up loads. */
-export type TextModules = Record<string, string>;
+/** The languages with texts of their own, and where the build put those texts, which start-up loads. */
+export interface Translations {
+  languages: readonly string[];
+  module: string;
+}
 
 /** The system start-up will find: the preview's scenario's, the shell's, or a browser. */
 function systemAtFirstPaint(): OperatingSystem {
@@ -28,7 +31,7 @@ function bannerShown(os: OperatingSystem): boolean {
  * where none will be shown), so start-up changes nothing the user has seen, and keeps the first tap. It also
  * asks at once for the texts start-up will load for this device, beside the app's own code.
  */
-export function prepareFirstScreen(texts: FirstScreenTexts, textModules: TextModules): void {
+export function prepareFirstScreen(texts: FirstScreenTexts, translations: Translations): void {
   const app = document.getElementById('app')!;
   const locale = deviceLocale();
   const root = app.querySelector<HTMLElement>('.app')!;
@@ -42,8 +45,9 @@ export function prepareFirstScreen(texts: FirstScreenTexts, textModules: TextMod
     if (text) labelled.setAttribute('aria-label', text);
   }
   if (!bannerShown(os)) for (const box of app.querySelectorAll('.banner-box')) box.remove();
-  const textModule = textModules[locale.language];
-  if (textModule) document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href: textModule, crossOrigin: '' }));
+  if (translations.languages.includes(locale.language)) {
+    document.head.append(Object.assign(document.createElement('link'), { rel: 'modulepreload', href: translations.module, crossOrigin: '' }));
+  }
   keepEarlyTap(app);
   app.hidden = false;
 }

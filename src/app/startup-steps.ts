@@ -11,7 +11,7 @@ import { createConfigAccessors, type ConfigAccessors } from '../config/accessors
 import type { IconGlyphs } from '../config/icon-glyphs';
 import { DebugPrint } from '../core/debug-print';
 import type { Messages } from '../core/messages';
-import { offersStub } from '../offers/offers-stub';
+import { createOffersStubHandler } from '../offers/offers-stub-handler';
 import { offersServiceClient } from '../offers/offers-service-client';
 import type { HttpPort } from '../platform/http/port';
 import type { Ports } from '../platform/ports';
@@ -67,10 +67,10 @@ function attachRoot(ports: Ports, config: ConfigAccessors, wired: WiredRoot, roo
 function offersClient(config: ConfigAccessors, ports: Ports) {
   if (__PREVIEW__) {
     const addresses = previewOfferAddresses();
-    return previewOffersClient(offersStub(addresses), addresses, window.__tovimaraSim!);
+    return previewOffersClient(createOffersStubHandler(addresses), addresses, window.__tovimaraSim!);
   }
   const { serviceUrl } = config.offerAddresses;
-  return serviceUrl ? offersServiceClient(ports.http, serviceUrl) : offersStub(config.offerAddresses);
+  return serviceUrl ? offersServiceClient(ports.http, serviceUrl) : createOffersStubHandler(config.offerAddresses);
 }
 
 /** The app on one platform: its start-up steps, and the root as the build draws it before any device. */
@@ -120,7 +120,7 @@ export function createApp(ports: Ports, unit: AppUnit, iconGlyphs: IconGlyphs, m
   const firstScreen = () => {
     for (const bannerUnit of config.appConfig.bannerAdUnits) bannerManager.register(bannerUnit);
     // Nothing is fetched while the build draws the screen, where the preview's offer pages have no address yet.
-    const wired = wireRoot(ports, config, iconGlyphs, rootSeams(offersStub(config.offerAddresses)));
+    const wired = wireRoot(ports, config, iconGlyphs, rootSeams(createOffersStubHandler(config.offerAddresses)));
     wired.shell.navigator.pushNamed(config.appConfig.initialRoute);
     return wired;
   };

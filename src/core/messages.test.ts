@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ENGLISH_MESSAGES, loadMessages, TRANSLATIONS, type Messages } from './messages';
+import { ENGLISH_MESSAGES, loadMessages, TRANSLATED_LANGUAGES, type Messages } from './messages';
 import { MESSAGES } from './messages/table';
 
 const keys = Object.keys(ENGLISH_MESSAGES).sort();
 
 describe('the message table', () => {
   it('holds every language the app loads', () => {
-    expect(Object.keys(MESSAGES).sort()).toEqual(['en', ...Object.keys(TRANSLATIONS)].sort());
+    expect(Object.keys(MESSAGES).sort()).toEqual(['en', ...TRANSLATED_LANGUAGES].sort());
   });
 
-  it.each(Object.keys(TRANSLATIONS))('has every text in %s, and loads it', async (language) => {
+  it.each(TRANSLATED_LANGUAGES)('has every text in %s, and loads it', async (language) => {
     const messages = await loadMessages(language, () => {});
     expect(messages).toBe(MESSAGES[language as keyof typeof MESSAGES]);
     expect(Object.keys(messages).sort()).toEqual(keys);
@@ -28,13 +28,13 @@ describe('the message table', () => {
 
 describe('texts that cannot be loaded', () => {
   afterEach(() => {
-    vi.doUnmock('./messages/he');
+    vi.doUnmock('./messages/right-to-left');
     vi.resetModules();
   });
 
   it('start the app in English and say why', async () => {
     vi.resetModules();
-    vi.doMock('./messages/he', () => {
+    vi.doMock('./messages/right-to-left', () => {
       throw new Error('Failed to fetch dynamically imported module');
     });
     const { loadMessages: load, ENGLISH_MESSAGES: english } = await import('./messages');

@@ -32,26 +32,21 @@ export interface Messages {
 /** English (United States): the texts of every language without texts of its own, and of the drawn first screen. */
 export const ENGLISH_MESSAGES: Messages = english;
 
-/**
- * The right-to-left languages the app supports, each a chunk of its own: a device loads only its own
- * language's texts (the drawn first screen announces that chunk), and English devices load none.
- */
-export const TRANSLATIONS = {
-  ar: () => import('./messages/ar'),
-  fa: () => import('./messages/fa'),
-  he: () => import('./messages/he'),
-  ps: () => import('./messages/ps'),
-  ur: () => import('./messages/ur'),
-} satisfies Readonly<Record<string, () => Promise<{ default: Messages }>>>;
+/** The right-to-left languages the app supports, whose texts are a chunk that only their devices load. */
+export const TRANSLATED_LANGUAGES = ['ar', 'fa', 'he', 'ps', 'ur'] as const;
+export type TranslatedLanguage = (typeof TRANSLATED_LANGUAGES)[number];
+
+const isTranslated = (language: string): language is TranslatedLanguage => (TRANSLATED_LANGUAGES as readonly string[]).includes(language);
 
 /**
  * The texts of the app's language; a language without texts of its own gets English, and so does one whose
  * texts cannot be loaded (the app starts in its language's direction with English texts, and says why).
+ * The drawn first screen has already asked for the chunk on a device that needs it.
  */
 export async function loadMessages(language: string, log: (line: string) => void): Promise<Messages> {
-  if (!Object.hasOwn(TRANSLATIONS, language)) return ENGLISH_MESSAGES;
+  if (!isTranslated(language)) return ENGLISH_MESSAGES;
   try {
-    return (await TRANSLATIONS[language as keyof typeof TRANSLATIONS]()).default;
+    return (await import('./messages/right-to-left')).TRANSLATIONS[language];
   } catch (error) {
     log(`The ${language} texts could not be loaded, so they are shown in English: ${errorText(error)}`);
     return ENGLISH_MESSAGES;

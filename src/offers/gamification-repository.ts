@@ -5,7 +5,7 @@ import type { LogPort } from '../platform/log/port';
 import type { PreferencesPort } from '../platform/preferences/port';
 import { gamificationUuid } from './gamification-uuid';
 import type { GamificationOffer } from './offer';
-import { BANNER_PATH } from './offers-paths';
+import { BANNER_PATH } from './offers-stub-handler';
 
 export interface GamificationRepositoryDeps {
   packageName: string;

@@ -1,7 +1,8 @@
 import type { OfferAddresses } from '../config/types';
 import type { HttpPort, HttpResponse } from '../platform/http/port';
-import { BANNER_PATH, ICON_PATH } from './offers-paths';
 
+export const BANNER_PATH = '/gamification_banner';
+export const ICON_PATH = '/gamification_icon';
 const REQUIRED_HEADERS = ['uuid', 'projectId', 'packageName'];
 
 /** The fixed banner offer, as the offers interface writes it (key order included). */

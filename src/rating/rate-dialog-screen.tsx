@@ -1,10 +1,7 @@
-import { deferredView } from '../shell/deferred-view';
 import type { Screen } from '../shell/navigation/screen';
 import { useBackHandler } from '../shell/navigation/route-context';
+import { RateDialog } from './rate-dialog';
 import type { RateAnswer } from './rate-prompt';
-
-// Shown rarely, and never before the first screen is in use: its code comes when it is first shown.
-const rateDialog = deferredView(() => import('./rate-dialog').then((module) => module.RateDialog));
 
 function DialogWithBack(props: { title: string; message: string; answer(answer: RateAnswer): void }) {
   // Going back closes the dialog without an answer, as a tap outside it does.
@@ -12,7 +9,7 @@ function DialogWithBack(props: { title: string; message: string; answer(answer: 
     props.answer('dismissed');
     return true;
   });
-  return <rateDialog.View {...props} />;
+  return <RateDialog {...props} />;
 }
 
 /** The rating dialog as a dialog route: whichever way it closes, its route goes and `answered` is told once. */
