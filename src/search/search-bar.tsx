@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useService } from '../core/context';
 import { KERNEL } from '../core/kernel-services';
+import { useSignalValue } from '../core/use-signal-value';
 import { SHELL } from '../shell/shell-services';
 import { useTheme } from '../shell/frame/frame-context';
 import { Icon } from '../shell/frame/icon';
@@ -27,6 +28,7 @@ export function SearchBar({ search }: { search: SearchAction }) {
   // Shown and hidden in the same step as the state changes, not at the next drawing: the focus asked for
   // right after opening must land on a visible field, within the user's gesture, for the keyboard to come up.
   useLayoutEffect(() => mode.signal.subscribe((state) => void (bar.current!.hidden = state !== 'open')), [mode]);
+  const text = useSignalValue(field.text);
   const attachField = useCallback((input: HTMLInputElement | null) => mode.focus.attach(input), [mode]);
 
   return (
@@ -54,7 +56,7 @@ export function SearchBar({ search }: { search: SearchAction }) {
           placeholder="Search"
           enterkeyhint="search"
           autocomplete="off"
-          value={field.text}
+          value={text}
           onInput={(event) => (field.text.value = event.currentTarget.value)}
         />
         <button type="button" class="icon-button search-field-button ink" aria-label={messages.search} onClick={() => field.searchAndClose()}>
