@@ -43,18 +43,29 @@ function fadeOut(ink: HTMLElement): void {
  * a drag. How it looks (its colour, `--ink`, and its motion) is the style's business.
  */
 export function installInkRipple(root: HTMLElement): void {
-  const held = new Map<number, { ink: HTMLElement; x: number; y: number }>();
+  const held = new Map<number, { ink: HTMLElement | null; x: number; y: number; lifted: boolean }>();
   const surfaceOf = (event: Event) => (event.target as Element).closest<HTMLElement>('.ink');
   const letGo = (event: PointerEvent) => {
     const press = held.get(event.pointerId);
     if (!press) return;
     held.delete(event.pointerId);
-    fadeOut(press.ink);
+    if (press.ink) fadeOut(press.ink);
+    else press.lifted = true;
   };
 
   root.addEventListener('pointerdown', (event) => {
     const surface = event.button === 0 && surfaceOf(event);
-    if (surface) held.set(event.pointerId, { ink: spread(surface, event), x: event.clientX, y: event.clientY });
+    if (!surface) return;
+    const press = { ink: null as HTMLElement | null, x: event.clientX, y: event.clientY, lifted: false };
+    held.set(event.pointerId, press);
+    // Spread in the next frame, not in the press: measuring the surface here would force a layout, and a
+    // frame of its own, ahead of the click and of whatever the tap opens. A press already lifted (a tap)
+    // still shows its ink, fading from the start.
+    const at = { clientX: event.clientX, clientY: event.clientY };
+    requestAnimationFrame(() => {
+      press.ink = spread(surface, at);
+      if (press.lifted) fadeOut(press.ink);
+    });
   });
   root.addEventListener('pointermove', (event) => {
     const press = held.get(event.pointerId);
