@@ -8,7 +8,7 @@ const GLOBAL_NAME = 'firstScreen';
  * The script the page runs between the drawn first screen and its paint: the app's own first-paint code
  * (and through it the app's own locale rule), bundled on its own, so the page and start-up cannot disagree.
  */
-export async function firstScreenScript(texts: FirstScreenTexts, translations: Translations, preview: boolean): Promise<string> {
+export async function firstScreenScript(texts: FirstScreenTexts, translations: Translations, appModule: string, preview: boolean): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: 'silent',
@@ -23,5 +23,5 @@ export async function firstScreenScript(texts: FirstScreenTexts, translations: T
   const [output] = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
   const code = output!.output[0].code.trim();
   // Wrapped so that the bundle's global stays the script's own.
-  return `<script>(function(){${code}\n${GLOBAL_NAME}.prepareFirstScreen(${JSON.stringify(texts)},${JSON.stringify(translations)})})()</script>`;
+  return `<script>(function(){${code}\n${GLOBAL_NAME}.prepareFirstScreen(${JSON.stringify(texts)},${JSON.stringify(translations)},${JSON.stringify(appModule)})})()</script>`;
 }

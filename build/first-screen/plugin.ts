@@ -12,6 +12,8 @@ import { firstScreenPreloads } from './preloads.ts';
 import { firstScreenTexts } from './texts.ts';
 
 const APP_ROOT = '<div id="app"></div>';
+/** The app's module as the build writes it into the page; the page's own script adds it instead. */
+const APP_MODULE_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 
 interface BundleFile {
   type: 'chunk' | 'asset';
@@ -25,7 +27,9 @@ interface BundleFile {
  * Gives the page, from the start, what the first screen would otherwise wait for until the app runs: the
  * screen itself, drawn at build time (inert until start-up has drawn it again and its controls work) and
  * set to the device's locale by a script before it paints, its fonts and tile pictures, and every chunk
- * start-up runs on this platform, so that they are fetched side by side rather than one after another.
+ * start-up runs on this platform, so that they are fetched side by side rather than one after another. The
+ * app's module is run by that script once the screen has painted: run as the page's own script, it would
+ * run (and start-up with it) ahead of the paint whenever it arrived first, as it does from a phone's files.
  */
 export function firstScreenPlugin(appName: string, deploymentFile: string, platform: BuildPlatform): Plugin {
   const preview = platform === 'preview';
@@ -55,16 +59,18 @@ export function firstScreenPlugin(appName: string, deploymentFile: string, platf
           tags.push(preload({ as: 'font', type: 'font/woff2', crossorigin: '', href: base + file.fileName }));
         }
         for (const picture of pictures) tags.push(preload({ as: 'image', href: servedAssetUrl(base, picture) }));
+        const appModule = html.match(APP_MODULE_SCRIPT)?.[1];
+        if (!appModule) throw new Error('index.html has no module script to start the app from');
         const chunks = startupModules.map((module) => files.find((file) => file.facadeModuleId === resolve(module)));
-        for (const fileName of chunkWithImports(chunks.filter((chunk) => chunk !== undefined), files)) {
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + fileName }, injectTo: 'head' });
-        }
+        const preloaded = new Set([appModule, ...chunkWithImports(chunks.filter((chunk) => chunk !== undefined), files).map((fileName) => base + fileName)]);
+        for (const href of preloaded) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href }, injectTo: 'head' });
         const screen = await prerenderFirstScreen(appName, deploymentFile, platform);
         if (!html.includes(APP_ROOT)) throw new Error(`index.html has no ${APP_ROOT} to draw the first screen in`);
-        const script = await firstScreenScript(firstScreenTexts(screen), translations(files, base), preview);
+        const script = await firstScreenScript(firstScreenTexts(screen), translations(files, base), appModule, preview);
         // Hidden until the script has set it to the device: the parser may lay out what it has before it
         // reaches the script, and a screen laid out left to right and then mirrored is a shift.
-        return { html: html.replace(APP_ROOT, `<div id="app" inert hidden>${screen}</div>${script}`), tags };
+        const page = html.replace(APP_MODULE_SCRIPT, '').replace(APP_ROOT, `<div id="app" inert hidden>${screen}</div>${script}`);
+        return { html: page, tags };
       },
     },
   };

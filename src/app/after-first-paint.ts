@@ -1,10 +1,10 @@
-/** The longest start-up waits for the drawn screen's paint: a page that is not shown never paints. */
+/** The longest the app's code waits for the drawn screen's paint: a page that is not shown never paints. */
 export const FIRST_PAINT_WAIT_MS = 500;
 
 /**
- * Resolves once the browser has painted the drawn first screen, or after the wait. Start-up's work would
- * otherwise hold the page's main thread while the screen is waiting to be painted and its paint to be
- * announced; the screen keeps a tap made meanwhile, so nothing is lost by painting first.
+ * Resolves once the browser has painted the drawn first screen, or after the wait. The app's code and
+ * start-up would otherwise hold the page's main thread while the screen waits to be painted and its paint
+ * to be announced; the screen keeps a tap made meanwhile, so nothing is lost by painting first.
  */
 export function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {

@@ -2,6 +2,7 @@ import type { OperatingSystem } from '../platform/device/port';
 import { isNativeShell, nativeShellSystem } from '../platform/native-shell';
 import { parseScenario } from '../platform/sim/scenario';
 import { isRightToLeft, localeTag } from '../shell/supported-locales';
+import { afterFirstPaint } from './after-first-paint';
 import { deviceLocale } from './device-locale';
 import { keepEarlyTap } from './early-tap';
 
@@ -29,9 +30,10 @@ function bannerShown(os: OperatingSystem): boolean {
  * Runs in the page, inlined by the build just after the drawn first screen and before its first paint:
  * makes that screen the one start-up will draw on this device (direction, language, system, texts, no banner box
  * where none will be shown), so start-up changes nothing the user has seen, and keeps the first tap. It also
- * asks at once for the texts start-up will load for this device, beside the app's own code.
+ * asks at once for the texts start-up will load for this device, beside the app's own code, and runs that
+ * code (fetched from the start) once the screen has painted.
  */
-export function prepareFirstScreen(texts: FirstScreenTexts, translations: Translations): void {
+export function prepareFirstScreen(texts: FirstScreenTexts, translations: Translations, appModule: string): void {
   const app = document.getElementById('app')!;
   const locale = deviceLocale();
   const root = app.querySelector<HTMLElement>('.app')!;
@@ -50,4 +52,5 @@ export function prepareFirstScreen(texts: FirstScreenTexts, translations: Transl
   }
   keepEarlyTap(app);
   app.hidden = false;
+  void afterFirstPaint().then(() => document.head.append(Object.assign(document.createElement('script'), { type: 'module', src: appModule, crossOrigin: '' })));
 }

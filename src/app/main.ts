@@ -5,13 +5,11 @@ import { supportedLocales } from '../shell/supported-locales';
 import '../styles/base.css';
 // Every face the app draws in ships with it (the build picks them); nothing comes from a font service.
 import 'virtual:font-faces';
-import { afterFirstPaint } from './after-first-paint';
 import { previewAppUnit } from './preview-controls';
 import { startApp } from './startup';
 import { createApp } from './startup-steps';
 
 async function main(): Promise<void> {
-  await afterFirstPaint();
   const ports = await createPorts(assetManifest, appUnit.deployment.pagesOrigin ?? null);
   const unit = __PREVIEW__ ? previewAppUnit(appUnit) : appUnit;
   // Announced by the drawn first screen, so already on its way while the platform's code arrives.
