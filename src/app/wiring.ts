@@ -36,8 +36,8 @@ import { ExternalLauncher } from '../web/external-launcher';
 import { WEB } from '../web/web-services';
 
 /**
- * What start-up has made before the root: the crash reporter, the debug print, the texts, analytics, the dispatcher,
- * the offers' transport, and the ad managers with the units the ads start-up registered.
+ * What start-up has made before the root: the crash reporter, the debug print, the texts, analytics, the
+ * dispatcher, the offers' transport, and the ad managers with the units the ads start-up registered.
  */
 export interface RootSeams {
   crashReporter: CrashReporter;
