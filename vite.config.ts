@@ -2,6 +2,7 @@ import { defineConfig, type ViteUserConfig } from 'vitest/config';
 import { loadAppUnit } from './build/app-unit/load.ts';
 import { appUnitPlugin } from './build/app-unit/plugin.ts';
 import { crashInboxPlugin } from './build/crash-inbox/plugin.ts';
+import { eagerCompilePlugin } from './build/eager-compile/plugin.ts';
 import { selectedAppDir, selectedAppName, selectedDeploymentFile } from './build/app-unit/selected.ts';
 import { firstScreenPlugin } from './build/first-screen/plugin.ts';
 import { appWorkerPlugin } from './build/offline-cache/app-worker.ts';
@@ -64,6 +65,7 @@ function platformConfig(platform: Platform): ViteUserConfig {
       fontFacesPlugin(askedFaces),
       firstScreenPlugin(selectedAppName, selectedDeploymentFile, platform),
       pagesOriginPlugin(),
+      eagerCompilePlugin(),
       PLATFORM_PLUGINS[platform](),
     ],
     define: {
