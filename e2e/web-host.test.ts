@@ -35,6 +35,59 @@ async function watchRefreshing(page: Page) {
   return () => page.evaluate(() => (window as unknown as { refreshSeen: { refreshing: boolean } }).refreshSeen.refreshing);
 }
 
+test.describe('opening a custom page', () => {
+  const CHAPTER_DOCUMENT = `/downloaded_assets${PART_1}/index.html`;
+
+  // The chapter's document starts loading as its screen is pushed, not once the screen is drawn, where the
+  // browser can move a frame with its document (Chromium); elsewhere (iOS's web view) the screen draws it.
+  for (const [device, movesLive] of [
+    ['a browser that moves frames live', true],
+    ['a browser that cannot', false],
+  ] as const) {
+    test(`on ${device}, the chapter's document is asked for once and shown in its screen`, async ({ page }) => {
+      await page.addInitScript(
+        ({ movesLive, route }) => {
+          if (!movesLive) delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+          // Notes, as the chapter's frame first enters the page, whether its screen is in the page already.
+          const noted: { screenThere: boolean | null } = { screenThere: null };
+          (window as unknown as { frameFirstIn: typeof noted }).frameFirstIn = noted;
+          const note = () => {
+            if (noted.screenThere === null && document.querySelector(`iframe[src*="${route}/"]`)?.isConnected)
+              noted.screenThere = document.querySelector(`.route[data-route="${route}"]`) !== null;
+          };
+          for (const [owner, name] of [
+            [Node.prototype, 'appendChild'],
+            [Node.prototype, 'insertBefore'],
+            [Element.prototype, 'append'],
+          ] as const) {
+            const original = (owner as unknown as Record<string, (...args: unknown[]) => unknown>)[name]!;
+            Object.defineProperty(owner, name, {
+              configurable: true,
+              writable: true,
+              value(this: Node, ...args: unknown[]) {
+                const result = original.apply(this, args);
+                note();
+                return result;
+              },
+            });
+          }
+        },
+        { movesLive, route: PART_1 },
+      );
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === CHAPTER_DOCUMENT) asked.push(request.url());
+      });
+      await openPart(page, 'Part 1', 'The Supply Boat');
+      expect(asked).toHaveLength(1);
+      expect(await page.evaluate(() => (window as unknown as { frameFirstIn: { screenThere: boolean | null } }).frameFirstIn.screenThere)).toBe(!movesLive);
+      // The one frame in the page is the screen's, showing the document asked for.
+      expect(await page.locator('iframe').count()).toBe(1);
+      expect(await (await topFrame(page)).evaluate(() => location.pathname)).toBe(CHAPTER_DOCUMENT);
+    });
+  }
+});
+
 test.describe('custom page documents', () => {
   test('a relative link stays in the screen, and back returns to index.html before closing it', async ({ page }) => {
     await openPart(page, 'Part 1', 'The Supply Boat');

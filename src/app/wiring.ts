@@ -2,6 +2,7 @@ import type { BannerManager } from '../ads/banner-manager';
 import { installAds } from '../ads/install';
 import type { InterstitialManager } from '../ads/interstitial-manager';
 import { CONFIG } from '../config/config-services';
+import { frameHeadStartObserver } from '../web/frame-head-start';
 import { routeToActivity, type ConfigAccessors } from '../config/accessors';
 import type { IconGlyphs } from '../config/icon-glyphs';
 import type { AnalyticsEvents } from '../core/analytics-events';
@@ -73,6 +74,8 @@ export function wireRoot(ports: Ports, config: ConfigAccessors, iconGlyphs: Icon
   const reportError = (error: unknown) => crashReporter.captureException(error);
   const mediaStatus = new StateHolder<MediaStatus>(null);
   const navigator: AppNavigator = new Navigator<Screen>(buildRouteTable(appConfig.activities), [
+    // First, so that a custom page's document is on its way before anything else is done for the push.
+    frameHeadStartObserver(ports.assets),
     new OrientationObserver<Screen>(ports.orientation, mediaStatus, reportError),
     new NavigationBreadcrumbObserver<Screen>(ports.crash),
     new ActivityNavigatorObserver<Screen>(dispatcher, routeToActivity(appConfig.activities)),

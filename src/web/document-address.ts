@@ -18,6 +18,9 @@ export type LoadError = (typeof LOAD_ERRORS)[keyof typeof LOAD_ERRORS];
  */
 export type DocumentAddress = { kind: 'local' | 'web'; address: string } | { kind: 'failed'; error: LoadError };
 
+/** A frame's `src` for an address: absolute, as a frame's documents report their addresses. */
+export const frameSource = (address: string): string => new URL(address, document.baseURI).href;
+
 /** `web` says whether the frame may show web addresses at all; a frame of shipped documents may not. */
 export function documentAddress(url: string, assets: Pick<AssetStorePort, 'has' | 'documentUrl'>, web: boolean): DocumentAddress {
   const asset = assetOfBrowserUrl(url);

@@ -2,9 +2,10 @@ import type { AssetStorePort } from '../platform/assets/port';
 import type { NetworkPort } from '../platform/network/port';
 import { assetBrowserUrl, assetOfBrowserUrl, browserUrlOf, servedAsset } from './asset-urls';
 import type { BrowserCallbacks, BrowserController, ScriptMessageAction } from './browser';
-import { BrowserFrame, type FrameKind } from './browser-frame';
+import { BrowserFrame } from './browser-frame';
 import { followMessage, type FrameReport, type TouchReport } from './bridge-messages';
-import { documentAddress, LOAD_ERRORS, type LoadError } from './document-address';
+import { documentAddress, frameSource, LOAD_ERRORS, type LoadError } from './document-address';
+import type { FrameKind } from './frame-element';
 import { FrameMessageRouter } from './frame-messages';
 import { HistoryList } from './history-list';
 import type { RefreshController } from './pull-to-refresh';
@@ -159,7 +160,7 @@ export class FrameBrowser implements BrowserController {
   }
 
   #show(url: string, address: string, fresh: boolean): void {
-    const target = new URL(address, document.baseURI).href;
+    const target = frameSource(address);
     this.#loading = { url, address: target };
     const frameWindow = this.#frame.window;
     const shown = this.#shown;
