@@ -25,9 +25,12 @@ export function PageFrame({ activity, label, body }: { activity: ActivityConfig;
   // Before the first paint: the frame's hairlines are drawn in the screen's own pixels.
   useLayoutEffect(followDevicePixel, []);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // Nobody sees or drags the closed drawer before the frame's first paint, so it is drawn just after.
+  // Nobody sees or drags the closed drawer before the frame's first paint, so it is drawn just after; a
+  // frame without one is not drawn again for it (a chapter's would be, while its page loads).
   const [painted, setPainted] = useState(false);
-  useEffect(() => setPainted(true), []);
+  useEffect(() => {
+    if (drawer) setPainted(true);
+  }, [drawer]);
   // After every frame the screen was built in, not only the first.
   useEffect(() => frameBuilt?.({ attached: () => frame.current?.isConnected === true }));
   const drawerId = useId();
