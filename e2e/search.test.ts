@@ -64,6 +64,19 @@ test.describe('search mode', () => {
     await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
   });
 
+  test('opened before the page has gone idle, the bar is drawn at once, with the focus on its field', async ({ page }) => {
+    // The hidden bar is drawn once the page is idle, which here it never is.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openPart1(page);
+    await expect(webViewPage(page).locator('.search-bar')).toHaveCount(0);
+    await openSearch(page);
+    await expect(searchField(page)).toBeFocused();
+    await page.keyboard.type('lighthouse');
+    await expect(searchField(page)).toHaveValue('lighthouse');
+  });
+
   test('shows the error, the busy and the empty states', async ({ page }) => {
     await openPart1(page);
     const view = webViewPage(page);

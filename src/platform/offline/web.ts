@@ -1,4 +1,5 @@
 import type { LogPort } from '../log/port';
+import { whenIdle } from '../../core/when-idle';
 import { registerPagesWorker } from './pages-worker';
 
 /** The longest the registration waits for the page to go idle. */
@@ -23,7 +24,7 @@ export function keepForOffline(serviceWorkerUrl: string, pagesBase: string, log:
   };
   // And only once the page has nothing else to do: the pages origin's document runs in this page's process,
   // and start-up may still be drawing the first screen when the page has loaded.
-  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(register, { timeout: IDLE_WAIT_MS }) : setTimeout(register));
-  if (document.readyState === 'complete') whenIdle();
-  else addEventListener('load', whenIdle, { once: true });
+  const registerWhenIdle = () => void whenIdle(register, IDLE_WAIT_MS);
+  if (document.readyState === 'complete') registerWhenIdle();
+  else addEventListener('load', registerWhenIdle, { once: true });
 }

@@ -1,6 +1,7 @@
 import type { RefObject } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { useService } from '../../core/context';
+import { whenIdle } from '../../core/when-idle';
 import { useSignalValue } from '../../core/use-signal-value';
 import { KERNEL } from '../../core/kernel-services';
 import { SHELL } from '../shell-services';
@@ -41,6 +42,11 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
   const centrable = actions.buttons.length + (actions.overflow.length > 0 ? 1 : 0) < 2;
   const title = useRef<HTMLHeadingElement>(null);
   useFocusBackFromSearch(covered, title);
+  // The hidden search bar waits for the page to be idle, so that a screen's opening does not draw it;
+  // opening search before then draws it at once, in the same task, where its field takes the focus.
+  const idle = useIdleSinceDrawn();
+  const barDrawn = useRef(false);
+  barDrawn.current ||= idle || covered;
 
   return (
     <div class="top-bar">
@@ -62,9 +68,19 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
         ))}
         {actions.overflow.length > 0 && <OverflowMenu actions={actions.overflow} ios={ios} />}
       </div>
-      {search && SearchBar && <SearchBar search={search} />}
+      {search && SearchBar && barDrawn.current && <SearchBar search={search} />}
     </div>
   );
+}
+
+/** The longest a search bar waits for the page to go idle. */
+const SEARCH_BAR_WAIT_MS = 1000;
+
+/** Whether the page has been idle since the view was first drawn. */
+function useIdleSinceDrawn(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true), SEARCH_BAR_WAIT_MS), []);
+  return idle;
 }
 
 /**
