@@ -1,5 +1,5 @@
 import type { LogPort } from '../log/port';
-import { whenIdle } from '../../core/when-idle';
+import { whenIdle } from '../when-idle';
 import { registerPagesWorker } from './pages-worker';
 
 /** The longest the registration waits for the page to go idle. */

@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { useService } from '../../core/context';
-import { whenIdle } from '../../core/when-idle';
+import { whenIdle } from '../../platform/when-idle';
 import { useSignalValue } from '../../core/use-signal-value';
 import { KERNEL } from '../../core/kernel-services';
 import { SHELL } from '../shell-services';
