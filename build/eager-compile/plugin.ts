@@ -7,7 +7,7 @@ import type { Plugin } from 'vite';
  * opened, and a first opening spent much of its time compiling. Other engines read it as a comment. It
  * counts on a file's very first line only.
  */
-export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 export function eagerCompilePlugin(): Plugin {
   return {
