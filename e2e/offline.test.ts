@@ -16,6 +16,10 @@ const pagesOrigin = () => {
  */
 async function visitOnce(page: Page, context: BrowserContext): Promise<void> {
   await startApp(page);
+  await workersInPlace(page, context);
+}
+
+async function workersInPlace(page: Page, context: BrowserContext): Promise<void> {
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   await expect
     .poll(() => {
@@ -123,4 +127,22 @@ test.describe('the production web build without network', () => {
     expect(kept.length).toBeGreaterThan(0);
     expect(new Set(kept)).toEqual(new Set([new URL(page.url()).origin]));
   });
+});
+
+test('a first visit downloads nothing for offline use while the reader uses the app, and all of it once they pause', async ({ page, context }) => {
+  const workerRequests: string[] = [];
+  context.on('request', (request) => {
+    if (/\/(sw|pages-worker)\.(js|html)/.test(request.url())) workerRequests.push(request.url());
+  });
+  await startApp(page);
+  // A press every half a second, for longer than the pause the downloads wait for.
+  for (let press = 0; press < 8; press++) {
+    await page.keyboard.press('Shift');
+    await page.waitForTimeout(500);
+  }
+  expect(workerRequests).toEqual([]);
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length))).toBe(0);
+
+  await workersInPlace(page, context);
+  expect(workerRequests.some((url) => url.endsWith('/sw.js'))).toBe(true);
 });
