@@ -25,8 +25,8 @@ export function keepForOffline(serviceWorkerUrl: string, pagesBase: string, log:
       .catch((error: unknown) => log.console(`Offline use unavailable: ${String(error)}`))
       .finally(() => registerPagesWorker(pagesBase));
   };
-  // A first visit's downloads and installs, started under a tap, slowed the chapter it opened: they share
-  // its network, and the pages origin's document runs in this page's process. Start-up may still be
+  // A first visit's downloads and installs would slow a chapter opened meanwhile: they share its network,
+  // and the pages origin's registration document runs in this page's process. Start-up may still be
   // drawing the first screen when the page has loaded, hence the idle wait after the pause.
   const registerWhenQuiet = () => whenQuiet(window, () => void whenIdle(register, IDLE_WAIT_MS), QUIET_MS);
   if (document.readyState === 'complete') registerWhenQuiet();
