@@ -135,10 +135,11 @@ test('a first visit downloads nothing for offline use while the reader uses the 
     if (/\/(sw|pages-worker)\.(js|html)/.test(request.url())) workerRequests.push(request.url());
   });
   await startApp(page);
-  // A press every half a second, for longer than the pause the downloads wait for.
-  for (let press = 0; press < 8; press++) {
+  // A press every quarter of a second (a busy machine's stalls stay well under the pause the downloads wait
+  // for), for twice that pause.
+  for (let press = 0; press < 16; press++) {
     await page.keyboard.press('Shift');
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(250);
   }
   expect(workerRequests).toEqual([]);
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((all) => all.length))).toBe(0);
