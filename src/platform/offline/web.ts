@@ -12,7 +12,8 @@ const QUIET_MS = 2000;
  * Lets the browser keep the build's files (service workers precache them), so after one visit the app
  * works without network: the app's own worker keeps what the app shows, the pages origin's keeps the
  * shipped documents and their files. Registered once the page has loaded and the reader pauses, so the
- * downloads compete neither with start-up nor with what the reader opens. Without the facility (an insecure origin, an old browser) the app simply needs the network.
+ * downloads compete neither with start-up nor with what the reader opens. Without the facility (an
+ * insecure origin, an old browser) the app simply needs the network.
  */
 export function keepForOffline(serviceWorkerUrl: string, pagesBase: string, log: LogPort): void {
   if (!('serviceWorker' in navigator)) return;
