@@ -73,7 +73,7 @@ test.describe('screens change as the device’s own apps do', () => {
     });
   }
 
-  test('the iOS slide moves the covered page behind, and back: the popped page slides off over the page below', async ({ page }) => {
+  test('the iOS slide moves the covered page behind, and back: the popped page slides off over the page below, as it was', async ({ page }) => {
     await startApp(page, `/?os=ios#${PART_1}`);
     await pageLoaded(page);
     await motionsOver(page);
@@ -82,6 +82,8 @@ test.describe('screens change as the device’s own apps do', () => {
     expect(moved.x).toBeGreaterThan(0);
     expect(below!.x).toBeLessThan(0);
     expect(below!.x).toBeGreaterThan(-width / 3);
+    // Its title would otherwise jump to the leading edge as it moves.
+    await expect(page.locator('.leaving-route .top-bar-leading')).toHaveCount(1);
     await expect.poll(() => stack(page)).toEqual([DASHBOARD]);
   });
 

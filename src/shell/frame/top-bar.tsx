@@ -1,5 +1,4 @@
 import type { RefObject } from 'preact';
-import { computed } from '@preact/signals-core';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useService } from '../../core/context';
 import { whenIdle } from '../../platform/when-idle';
@@ -33,10 +32,8 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
   const covered = search !== undefined && SearchBar !== undefined && modeOpen;
   const route = useRoute();
   const { primaryTextTheme } = useTheme();
-  // A route can be popped when another route lies below it, whether or not it is on top right now. Followed
-  // as that answer alone, so a screen covered by a push or uncovered by a pop is not drawn again for it.
-  const canPop = useMemo(() => computed(() => navigator.stack.value.findIndex((candidate) => candidate.id === route.id) > 0), [navigator, route]);
-  const routeCanPop = useSignalValue(canPop);
+  // Followed as that answer alone, so a screen covered by a push or uncovered by a pop is not drawn again.
+  const routeCanPop = useSignalValue(useMemo(() => navigator.canPop(route), [navigator, route]));
   const leading = leadingSlot(config.leadingControl, routeCanPop);
   const actions = layOutTopBarActions(topBarActionsOf(config));
   const ios = useOperatingSystem() === 'ios';

@@ -47,6 +47,14 @@ describe('Navigator', () => {
     expect(navigator.backAvailable.value).toBe(true);
   });
 
+  it('says a route can pop while another lies below it, and keeps saying so once it is popped', async () => {
+    const { navigator } = setUp();
+    const [dashboard, page] = [navigator.canPop(navigator.top!), navigator.canPop(navigator.pushNamed('/custompage_1'))];
+    expect([dashboard.value, page.value]).toEqual([false, true]);
+    await navigator.maybePop();
+    expect([dashboard.value, page.value]).toEqual([false, true]);
+  });
+
   it('lets the top screen keep itself on back', async () => {
     const { navigator } = setUp();
     const page = navigator.pushNamed('/custompage_1');
