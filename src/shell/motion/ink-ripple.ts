@@ -1,8 +1,11 @@
+import { whenIdle } from '../../platform/when-idle';
 import './ink-ripple.css';
 
 /** How far (px) a held press may wander before it counts as a drag, which is no tap and lets its ink go. */
 const TOUCH_SLOP = 10;
 const FADE_MS = 150;
+/** The longest a faded ink waits for the page to go idle before it is taken out. */
+const REMOVAL_WAIT_MS = 1000;
 
 /**
  * The circle a ripple spreads to on a surface `width` x `height`: centred on the press, reaching the
@@ -32,9 +35,11 @@ function spread(surface: HTMLElement, press?: { clientX: number; clientY: number
 }
 
 // A script animation, unlike a transition, also runs to its end on a screen that is covered meanwhile, so
-// the ink never stays behind; its end event, unlike its promise, has nothing to reject.
+// the ink never stays behind; its end event, unlike its promise, has nothing to reject. Faded out, the ink
+// shows nothing, and it is taken out once the page is idle: taking it out lays its surface out and paints
+// it again, which would hold up the screen the tap opened, still loading when the ink has faded.
 function fadeOut(ink: HTMLElement): void {
-  ink.animate({ opacity: 0 }, { duration: FADE_MS, fill: 'forwards' }).onfinish = () => ink.remove();
+  ink.animate({ opacity: 0 }, { duration: FADE_MS, fill: 'forwards' }).onfinish = () => whenIdle(() => ink.remove(), REMOVAL_WAIT_MS);
 }
 
 /**
