@@ -32,7 +32,8 @@ export function ActivityTopBar({ config, search }: { config: ActivityConfig; sea
   const covered = search !== undefined && SearchBar !== undefined && modeOpen;
   const route = useRoute();
   const { primaryTextTheme } = useTheme();
-  // Followed as that answer alone, so a screen covered by a push or uncovered by a pop is not drawn again.
+  // Whether the route can be popped, followed as that answer alone: a screen covered by a push or
+  // uncovered by a pop is not drawn again for it.
   const routeCanPop = useSignalValue(useMemo(() => navigator.canPop(route), [navigator, route]));
   const leading = leadingSlot(config.leadingControl, routeCanPop);
   const actions = layOutTopBarActions(topBarActionsOf(config));

@@ -49,19 +49,6 @@ export class Navigator<C> {
     return routes.length > 1 || (top !== undefined && this.#backHandlers.value.has(top.id));
   });
 
-  /**
-   * Whether `route` can be popped: another route lies below it, whether or not it is on top. A route that
-   * left the stack keeps its last answer, so its screen looks as it did while it moves away.
-   */
-  canPop(route: Route<C>): ReadonlySignal<boolean> {
-    let answer = false;
-    return computed(() => {
-      const index = this.#stack.value.findIndex((candidate) => candidate.id === route.id);
-      if (index !== -1) answer = index > 0;
-      return answer;
-    });
-  }
-
   constructor(
     private readonly routeTable: ReadonlyMap<string, () => C>,
     private readonly observers: readonly NavigatorObserver<C>[],
@@ -74,6 +61,19 @@ export class Navigator<C> {
   get top(): Route<C> | null {
     const routes = this.#stack.peek();
     return routes[routes.length - 1] ?? null;
+  }
+
+  /**
+   * Whether `route` can be popped: another route lies below it, whether or not it is on top. A route that
+   * left the stack keeps its last answer, so its screen looks as it did while it moves away.
+   */
+  canPop(route: Route<C>): ReadonlySignal<boolean> {
+    let answer = false;
+    return computed(() => {
+      const index = this.#stack.value.findIndex((candidate) => candidate.id === route.id);
+      if (index !== -1) answer = index > 0;
+      return answer;
+    });
   }
 
   pushNamed(name: string): Route<C> {
