@@ -162,20 +162,36 @@ async function memory(cdp) {
   return { documents, nodes, listeners: jsEventListeners, heap: await keptHeap(cdp) };
 }
 
+/**
+ * Start-up done, and the work the app leaves for the reader's first pause done too: its offline files kept
+ * (both service workers registered, the pages origin's registration document taken away again). Cycles
+ * that began before would count that document and the workers' state as growth whenever a slow cycle
+ * happened to be that pause.
+ */
+async function settledForGood(page) {
+  await started(page);
+  await page.waitForFunction(
+    (file) => performance.getEntriesByType('resource').some(({ name }) => name.includes(file)) && !document.querySelector(`iframe[src*="${file}"]`),
+    'pages-worker.html',
+    { polling: 100, timeout: 90_000 },
+  );
+}
+
 /** Memory after the first and the last of the open/back cycles over every chapter, unthrottled. */
 async function leakRun(browser, server) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(server.origin + '/');
-  await started(page);
+  await settledForGood(page);
   const routes = page.locator('.route');
   const cycle = async () => {
     for (let part = 1; part <= 10; part++) {
       await page.getByRole('button', { name: `Part ${part}`, exact: true }).click();
       await routes.last().locator('iframe.web-frame').contentFrame().locator('h1').waitFor();
       await page.getByRole('button', { name: 'Back' }).click();
-      await page.waitForFunction(() => document.querySelectorAll('.route').length === 1);
+      // Until the popped screen has moved away, its chapter is still in the page.
+      await page.waitForFunction(() => document.querySelectorAll('.route, .leaving-route').length === 1);
     }
   };
   for (let done = 0; done < CYCLES.first; done++) await cycle();
