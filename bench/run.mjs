@@ -118,11 +118,24 @@ async function rtlRun(browser, server) {
   return shift;
 }
 
-/** Tile tap to the chapter's first paint in its frame, once the page (the app or the floor) has settled. */
+/**
+ * A second after a new tab's first navigation, the browser takes down the blank page the tab started with,
+ * and the page's main thread waits meanwhile for the compositor to let go of it: for as long as the
+ * compositor is busy, so far longer while screens move. An opening that this fell into would carry the
+ * harness's own cost, and only when the opening took long enough to meet it.
+ */
+const TAB_BLANK_PAGE_GONE_MS = 1500;
+
+/**
+ * Tile tap to the chapter's first paint in its frame, once the page (the app or the floor) has settled and
+ * the tab's blank page is gone.
+ */
 async function openRun(browser, server, path, tiles) {
   const { context, page, painted } = await phonePage(browser);
   await page.goto(server.origin + path);
   await painted;
+  await started(page);
+  await page.waitForFunction((gone) => performance.now() >= gone, TAB_BLANK_PAGE_GONE_MS, { polling: 50 });
   await started(page);
   const { x, y } = tiles[CHAPTER.tile];
   await page.touchscreen.tap(x, y);
